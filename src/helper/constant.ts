@@ -1,0 +1,49 @@
+/**
+ * Build settings (Vite env variables). Without settings the app talks to the
+ * local back end on its own origin.
+ */
+const env = import.meta.env;
+
+function origin(): string {
+  return typeof location === 'undefined' ? 'http://localhost' : location.origin;
+}
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s.length > 0);
+}
+
+/** The service's base URL, ending in "/". */
+export const baseUrl = (): string => withSlash(env.VITE_API_BASE_URL || origin());
+/** The base of the service's API: the base URL followed by "api/". */
+export const apiBaseUrl = (): string => `${baseUrl()}api/`;
+/** The service's host name; images on it get the CDN size query. */
+export const hostName = (): string => env.VITE_HOST_NAME || new URL(baseUrl()).host;
+/** The service's web site, ending in "/". */
+export const websiteUrl = (): string => withSlash(env.VITE_WEBSITE_URL || baseUrl());
+export const placeholderImageUrl = (): string => `${websiteUrl()}empty.jpg`;
+export const termsUrl = (): string => `${websiteUrl()}terms.html`;
+export const privacyUrl = (): string => `${websiteUrl()}privacy.html`;
+export const youtubeWatchUrl = (): string =>
+  env.VITE_YOUTUBE_WATCH_URL || 'https://www.youtube.com/watch?v=';
+/** The local platform services of the local back end. */
+export const localServicesUrl = (): string => `${baseUrl()}local/`;
+
+export const androidAppId = (): string => env.VITE_ANDROID_APP_ID || 'app.velmio';
+export const appVersion = (): string => env.VITE_APP_VERSION || '1.0.0';
+export const buildNumber = (): string => env.VITE_BUILD_NUMBER || '1';
+export const staffIds = (): string[] => list(env.VITE_STAFF_IDS);
+export const supportEmail = (): string => env.VITE_SUPPORT_EMAIL || 'support@velmio.app';
+export const searchHintNames = (): string[] => list(env.VITE_SEARCH_HINT_NAMES);
+
+/** The common corner radius of cards, sheets and ad frames, in px. */
+export const borderRadius = 20;
+
+/** The Firebase app's name. */
+export const firebaseAppName = 'velmio';

@@ -1,0 +1,34 @@
+import { z } from 'zod';
+
+/** A key that may be missing or null; both read as "no value" (undefined). */
+export function nullable<T extends z.ZodType>(schema: T) {
+  return schema.nullish().transform((v): z.output<T> | undefined => v ?? undefined);
+}
+
+/** A JSON integer (a number without a fraction). */
+export const int = () => z.number().int();
+
+export class ModelDecodeError extends Error {
+  constructor(
+    readonly model: string,
+    readonly path: string,
+    detail: string,
+  ) {
+    super(`Could not read ${model}: ${path ? `"${path}" ` : ''}${detail}`);
+    this.name = 'ModelDecodeError';
+  }
+}
+
+/** Decodes a JSON value with a model's schema; a wrong shape names the model and the key. */
+export function decodeModel<T extends z.ZodType>(model: string, schema: T, json: unknown): z.output<T> {
+  const result = schema.safeParse(json);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  const path = issue ? issue.path.map(String).join('.') : '';
+  throw new ModelDecodeError(model, path, issue?.message ?? 'invalid value');
+}
+
+/** Leaves out keys whose value is undefined, for writers that omit absent values. */
+export function withoutUndefined<T extends Record<string, unknown>>(map: T): T {
+  return Object.fromEntries(Object.entries(map).filter(([, v]) => v !== undefined)) as T;
+}

@@ -1,0 +1,2 @@
+/** Stops a listener that a port started. */
+export type Unsubscribe = () => void;
