@@ -1,0 +1,25 @@
+/**
+ * What the local adapters did, kept on the page so that end-to-end tests can
+ * read it (`window.__velmioLocal`).
+ */
+export interface LocalRecords {
+  analytics: Array<{ kind: 'screen_view' | 'event' | 'user_property' | 'user_id'; name: string; params?: Record<string, unknown> }>;
+  crashes: Array<{ message: string; stack?: string; toolkit: boolean }>;
+  haptics: number;
+  storeListings: string[];
+  topics: string[];
+}
+
+declare global {
+  interface Window {
+    __velmioLocal?: LocalRecords;
+  }
+}
+
+const fallback: LocalRecords = { analytics: [], crashes: [], haptics: 0, storeListings: [], topics: [] };
+
+export function localRecords(): LocalRecords {
+  if (typeof window === 'undefined') return fallback;
+  window.__velmioLocal ??= { analytics: [], crashes: [], haptics: 0, storeListings: [], topics: [] };
+  return window.__velmioLocal;
+}

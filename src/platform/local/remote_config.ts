@@ -1,0 +1,56 @@
+import { localServicesUrl } from '../../helper/constant';
+import type { RemoteConfigDefault, RemoteConfigPort } from '../remote_config';
+
+// Activated values survive restarts, as with the real service.
+const activeKey = 'velmio.remoteConfig.active';
+
+type Values = Record<string, string>;
+
+function readActive(): Values {
+  try {
+    const parsed: unknown = JSON.parse(localStorage.getItem(activeKey) ?? '{}');
+    return parsed && typeof parsed === 'object' ? (parsed as Values) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** Remote configuration served by the local back end. */
+export function createLocalRemoteConfig(): RemoteConfigPort {
+  let fetched: Values | undefined;
+  let active: Values = readActive();
+  let defaults: Record<string, RemoteConfigDefault> = {};
+
+  const raw = (key: string): string | undefined =>
+    key in active ? active[key] : key in defaults ? String(defaults[key]) : undefined;
+
+  return {
+    async fetch() {
+      const response = await fetch(`${localServicesUrl()}config`);
+      if (response.status !== 200) throw new Error(`Remote config fetch failed: ${response.status}`);
+      const body = (await response.json()) as { entries?: Values };
+      fetched = { ...(body.entries ?? {}) };
+    },
+    async activate() {
+      if (!fetched) return false;
+      active = fetched;
+      fetched = undefined;
+      localStorage.setItem(activeKey, JSON.stringify(active));
+      return true;
+    },
+    async setDefaults(values) {
+      defaults = { ...values };
+    },
+    getBool(key) {
+      const value = raw(key)?.toLowerCase();
+      return value === 'true' || value === '1' || value === 'yes' || value === 'on';
+    },
+    getInt(key) {
+      const value = Number.parseInt(raw(key) ?? '', 10);
+      return Number.isFinite(value) ? value : 0;
+    },
+    getString(key) {
+      return raw(key) ?? '';
+    },
+  };
+}
