@@ -17,6 +17,7 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    chunkSizeWarningLimit: 900,
     rolldownOptions: {
       treeshake: {
         // Without this every Ionic component lands in the bundle.

@@ -2,7 +2,10 @@ import { z } from 'zod';
 
 /** A key that may be missing or null; both read as "no value" (undefined). */
 export function nullable<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((v): z.output<T> | undefined => v ?? undefined);
+  return schema
+    .nullish()
+    .transform((v): z.output<T> | undefined => v ?? undefined)
+    .optional();
 }
 
 /** A JSON integer (a number without a fraction). */

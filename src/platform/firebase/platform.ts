@@ -1,0 +1,36 @@
+import type { Platform } from '../index';
+import {
+  capacitorHaptics,
+  capacitorLifecycle,
+  capacitorOrientation,
+  capacitorPackageInfo,
+  capacitorPreferences,
+  capacitorStatusBar,
+  capacitorStoreListing,
+} from '../capacitor/device';
+import { firebaseAnalytics } from './analytics';
+import { firebaseCore } from './app';
+import { firebaseAppCheck } from './app_check';
+import { firebaseCrashReporter } from './crash_reporter';
+import { firebaseMessaging } from './messaging';
+import { firebaseRemoteConfig } from './remote_config';
+
+/** Production: the Firebase web SDK, with Capacitor plugins where the SDK can't serve the shell. */
+export function createFirebasePlatform(): Platform {
+  return {
+    firebaseCore,
+    crashReporter: firebaseCrashReporter,
+    analytics: firebaseAnalytics,
+    appCheck: firebaseAppCheck,
+    adsSdk: { initialize: async () => ({}) },
+    messaging: firebaseMessaging,
+    orientation: capacitorOrientation,
+    haptics: capacitorHaptics,
+    packageInfo: capacitorPackageInfo,
+    storeListing: capacitorStoreListing,
+    statusBar: capacitorStatusBar,
+    lifecycle: capacitorLifecycle,
+    preferences: capacitorPreferences,
+    remoteConfig: firebaseRemoteConfig,
+  };
+}
