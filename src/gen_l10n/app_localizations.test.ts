@@ -148,7 +148,7 @@ describe('texts', () => {
   });
 });
 
-// A binding text: exact, a method's result for an argument, the last paragraph, or a pattern.
+// A text that must stay as it is in that language: exact, a method's result for an argument, the last paragraph, or a pattern.
 type Bound = string | { arg: string | number; text: string } | { lastParagraph: string } | RegExp;
 
 function rows(codes: string[], keys: string[], bound: Bound | Bound[]): [string, string, Bound][] {
@@ -161,7 +161,7 @@ function rows(codes: string[], keys: string[], bound: Bound | Bound[]): [string,
   );
 }
 
-const BINDING: [string, string, Bound][] = [
+const FIXED_TEXTS: [string, string, Bound][] = [
   ...rows(['fr'], ['leaderboardVotes'], { arg: 42, text: ' 42 votes' }),
   ...rows(['zh'], ['leaderboardVotes'], { arg: 42, text: ' 42 票' }),
   ...rows(['es', 'pt'], ['leaderboardVotes'], { arg: 42, text: '42 votos' }),
@@ -229,9 +229,9 @@ const BINDING: [string, string, Bound][] = [
   ...rows(['zh'], ['title'], /^\p{Script=Han}+$/u),
 ];
 
-/** Texts that may begin or end with a blank: exactly those whose binding text does. */
+/** Texts that may begin or end with a blank: exactly those whose fixed text does. */
 const BLANK_AT_END = new Set(
-  BINDING.filter(([, , bound]) => {
+  FIXED_TEXTS.filter(([, , bound]) => {
     const fixed = typeof bound === 'string' ? bound : 'text' in bound ? bound.text : '';
     return fixed !== fixed.trim();
   }).map(([code, key]) => `${code}.${key}`),
@@ -248,7 +248,7 @@ const SAME_TEXTS: [string, string[]][] = [
 ];
 
 /**
- * Keys whose text may equal the English one: fixed by the binding texts (title, Start, Error,
+ * Keys whose text may equal the English one: fixed texts (title, Start, Error,
  * Leaderboard...), or the very word the language itself uses (Chat, Avatar, GIFs, Top 3...).
  */
 const SAME_AS_ENGLISH: Record<string, string[]> = {
@@ -320,7 +320,7 @@ describe('the ten tables', () => {
     ).toEqual([]);
   });
 
-  it.each(BINDING)('%s %s holds its binding text', (code, key, bound) => {
+  it.each(FIXED_TEXTS)('%s %s holds its fixed text', (code, key, bound) => {
     if (typeof bound === 'string') {
       expect(text(code, key)).toBe(bound);
     } else if (bound instanceof RegExp) {
