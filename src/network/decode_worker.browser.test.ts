@@ -18,9 +18,12 @@ class RecordingWorker extends RealWorker {
     );
   }
 
-  override postMessage(message: unknown, options?: StructuredSerializeOptions): void {
+  override postMessage(
+    message: unknown,
+    options?: Transferable[] | StructuredSerializeOptions,
+  ): void {
     jobs.push(message as DecodeJob);
-    super.postMessage(message, options);
+    super.postMessage(message, options as StructuredSerializeOptions);
   }
 }
 
