@@ -1,4 +1,4 @@
-import { apiBaseUrl, hostName, staffIds } from './constant';
+import { hostName, staffIds } from './constant';
 import { currentLanguageCode } from './locale';
 
 export enum ImageSize {
@@ -25,10 +25,7 @@ export function getCacheKey(text: string, languageCode = currentLanguageCode()):
   return `${languageCode}-${text}`;
 }
 
-/** The avatar the service generates from a text (a user id, or a seed of the avatar picker). */
-export function getPhotoUrl(text: string): string {
-  return `${apiBaseUrl()}avatar/${encodeURIComponent(text)}.svg`;
-}
+export { getPhotoUrl } from './avatar_url';
 
 export function checkIfIsStaff(userId: string, staff: string[] = staffIds()): boolean {
   return staff.includes(userId);

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { apiBaseUrl, baseUrl } from '../helper/constant';
+import { baseUrl } from '../helper/constant';
+import { getPhotoUrl } from '../helper/avatar_url';
 import { decodeModel, nullable, orNull } from './json';
 
 export const UserItemSchema = z.object({
@@ -11,11 +12,6 @@ export const UserItemSchema = z.object({
 
 /** The public record of a user. */
 export type UserItem = z.output<typeof UserItemSchema>;
-
-/** The avatar the service generates from a seed text. */
-function generatedAvatarUrl(seed: string): string {
-  return `${apiBaseUrl()}avatar/${encodeURIComponent(seed)}.svg`;
-}
 
 // The image is another user's input: only https (or the service's own origin) is loaded.
 function isLoadableImage(image: string): boolean {
@@ -37,5 +33,5 @@ export const UserItem = {
   }),
   /** The user's image when usable, otherwise the generated avatar of the user's id. */
   getImage: (user: UserItem): string =>
-    user.image != null && isLoadableImage(user.image) ? user.image : generatedAvatarUrl(user.id),
+    user.image != null && isLoadableImage(user.image) ? user.image : getPhotoUrl(user.id),
 };
