@@ -16,7 +16,10 @@ export function PlaceholderPage({ route, title, showBack = true }: { route: stri
       </IonHeader>
       <IonContent>
         <div className="app-page-placeholder">
-          <p className="text-body-large">{title}</p>
+          <span className="app-page-placeholder__icon" aria-hidden="true">
+            ♥
+          </span>
+          <p className="text-title-small">{title}</p>
         </div>
       </IonContent>
     </IonPage>

@@ -1,12 +1,16 @@
 import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
 import { useL10n } from '../../helper/locale';
 import { TabPageFrame } from './tab_placeholder';
+import { tabDestinations } from './tab_destinations';
 
 function Placeholder({ tab, title }: { tab: string; title: string }) {
+  const icon = tabDestinations.find((d) => d.key === tab)?.icon;
   return (
     <TabPageFrame title={title} testId={`tab-${tab}`}>
       <div className="app-page-placeholder">
-        <p className="text-body-large">{title}</p>
+        <span className="app-page-placeholder__icon">{icon && <IonIcon icon={icon} aria-hidden="true" />}</span>
+        <p className="text-title-small">{title}</p>
       </div>
     </TabPageFrame>
   );
