@@ -1,16 +1,43 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import type { Fault, ServerContext } from './context';
+import { getMeta, openDb, setMeta } from './db';
+import { HttpError } from './http_error';
+import { registerAccountRoutes } from './api/account';
+import { registerChatRoutes } from './api/chat';
+import { dailyTicketsKey, registerFakeChatRoutes } from './api/fake_chat';
+import { registerFeedRoutes } from './api/feed';
+import { registerGifRoutes } from './api/gif';
+import { registerGroupRoutes } from './api/groups';
+import { registerMediaRoutes } from './api/media';
+import { feedItemById } from './api/records';
+import { registerTranslateRoutes } from './api/translate';
+import { registerVoteRoutes } from './api/votes';
+import { registerAuthRoutes } from './local/auth';
+import { DocumentStore } from './local/document_store';
+import { registerDocumentRoutes } from './local/document_routes';
+import { registerMessagingRoutes } from './local/messaging_routes';
+import { PushHub } from './local/push_hub';
+import { RealtimeTree, type JsonObject } from './local/realtime_tree';
+import { registerRealtimeRoutes } from './local/realtime_routes';
+import { registerServiceRoutes } from './local/service_routes';
+import { registerTestControls } from './local/test_controls';
+import { TokenSigner, loadSigningKey } from './local/tokens';
+import { origin as originMarker, seedDatabase } from './seed/seed';
+import { originOf } from './api/http';
 
 export interface ServerOptions {
   /** Test controls are mounted only in test mode. */
   testMode?: boolean;
   /** The built app to serve at "/"; left out when absent. */
   distDir?: string;
-  /** Folder of the server's own files (database, keys, config); a temporary one in tests. */
+  /** Folder of the server's own files (database, keys, config); without it everything lives in memory. */
   dataDir?: string;
   logger?: boolean;
+  /** The clock, for tests that need a fixed time. */
+  now?: () => number;
 }
 
 export interface RemoteConfigValues {
@@ -23,37 +50,152 @@ const defaultRemoteConfig: RemoteConfigValues = {
   count_stan_groups_subscribed: '20',
   test_show_translate_text: 'true',
   show_ads_android: 'false',
+  [dailyTicketsKey]: '2',
 };
 
+function loadRemoteConfig(dataDir: string | undefined): RemoteConfigValues {
+  const file = dataDir ? join(dataDir, 'remote_config.json') : undefined;
+  if (!file || !existsSync(file)) return { ...defaultRemoteConfig };
+  const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
+  const values: RemoteConfigValues = { ...defaultRemoteConfig };
+  if (parsed && typeof parsed === 'object') {
+    for (const [k, v] of Object.entries(parsed)) values[k] = String(v);
+  }
+  return values;
+}
+
+const apiOrLocal = /^\/(api|local|__test|cdn|gif|site)\//;
+
+function sleep(ctx: ServerContext, ms: number): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(() => {
+      ctx.timers.delete(timer);
+      done();
+    }, ms);
+    ctx.timers.add(timer);
+  });
+}
+
+function matchingFault(ctx: ServerContext, request: FastifyRequest): Fault | undefined {
+  const fault = ctx.faults.find(
+    (f) => request.url.startsWith(f.pathPrefix) && (!f.method || f.method === request.method),
+  );
+  if (fault?.times !== undefined) {
+    fault.times -= 1;
+    if (fault.times <= 0) ctx.faults.splice(ctx.faults.indexOf(fault), 1);
+  }
+  return fault;
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
-  let remoteConfig: RemoteConfigValues = { ...defaultRemoteConfig };
-  const configFile = options.dataDir ? join(options.dataDir, 'remote_config.json') : undefined;
-  if (configFile && existsSync(configFile)) {
-    remoteConfig = { ...remoteConfig, ...(JSON.parse(readFileSync(configFile, 'utf8')) as RemoteConfigValues) };
-  }
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Feed paths carry every followed title in one segment.
+    routerOptions: { maxParamLength: 8000 },
+    forceCloseConnections: true,
+  });
+  const now = options.now ?? Date.now;
+  const db = openDb(options.dataDir);
+  const treeText = getMeta(db, 'rtdb');
+  const tree = new RealtimeTree(treeText ? (JSON.parse(treeText) as JsonObject) : {}, (root) =>
+    setMeta(db, 'rtdb', JSON.stringify(root)),
+  );
+  const documents = new DocumentStore(db, (id) => feedItemById(db, id));
+  const ctx: ServerContext = {
+    db,
+    testMode: options.testMode ?? false,
+    signer: new TokenSigner(loadSigningKey(options.dataDir)),
+    tree,
+    documents,
+    pushes: new PushHub(db),
+    remoteConfig: loadRemoteConfig(options.dataDir),
+    analytics: [],
+    crashes: [],
+    faults: [],
+    requestLog: [],
+    streams: new Set(),
+    replyDelayMs: 600,
+    timers: new Set(),
+    now,
+  };
+  const seededTree = seedDatabase(db, documents, now());
+  if (seededTree) tree.serverWrite([], seededTree);
 
-  app.get('/local/config', async () => ({ entries: remoteConfig, state: 'UPDATE_ACCEPTED' }));
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request: FastifyRequest, body: string | Buffer, done: (err: Error | null, body?: unknown) => void) => {
+      done(null, Object.fromEntries(new URLSearchParams(body.toString())));
+    },
+  );
 
-  if (options.testMode) {
-    app.post<{ Body: RemoteConfigValues }>('/__test/config', async (request) => {
-      remoteConfig = { ...remoteConfig, ...request.body };
-      return { entries: remoteConfig };
-    });
-  }
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.url.startsWith('/api/')) ctx.requestLog.push({ method: request.method, url: request.url });
+    if (request.url.startsWith('/__test/')) return;
+    const fault = matchingFault(ctx, request);
+    if (!fault) return;
+    if (fault.delayMs) await sleep(ctx, fault.delayMs);
+    if (fault.status) return reply.code(fault.status).send({ error: 'Injected fault' });
+  });
 
+  // Stored absolute URLs carry a marker that becomes the origin the client used.
+  app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (typeof payload !== 'string' || !type.startsWith('application/json')) return payload;
+    return payload.replaceAll(originMarker, originOf(request));
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
+    if (error instanceof HttpError) {
+      return reply.code(error.statusCode).send({ error: error.message, ...(error.code ? { code: error.code } : {}) });
+    }
+    if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
+      return reply.code(error.statusCode).send({ error: error.message });
+    }
+    request.log.error(error);
+    return reply.code(500).send({ error: 'Internal error' });
+  });
+
+  app.addHook('preClose', async () => {
+    for (const stream of [...ctx.streams]) stream.close();
+    for (const timer of ctx.timers) clearTimeout(timer);
+    ctx.timers.clear();
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  registerGroupRoutes(app, ctx);
+  registerFeedRoutes(app, ctx);
+  registerVoteRoutes(app, ctx);
+  registerChatRoutes(app, ctx);
+  registerFakeChatRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
+  registerTranslateRoutes(app, ctx);
+  registerGifRoutes(app, ctx);
+  registerMediaRoutes(app, ctx);
+
+  registerAuthRoutes(app, ctx);
+  registerRealtimeRoutes(app, ctx);
+  registerDocumentRoutes(app, ctx);
+  registerMessagingRoutes(app, ctx);
+  registerServiceRoutes(app, ctx);
+  if (ctx.testMode) registerTestControls(app, ctx);
+
+  const notFound = (request: FastifyRequest, reply: FastifyReply) => reply.code(404).send({ error: 'Not found' });
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   if (distDir && existsSync(join(distDir, 'index.html'))) {
     await app.register(fastifyStatic, { root: distDir, wildcard: false });
     const indexHtml = readFileSync(join(distDir, 'index.html'), 'utf8');
-    // Every route of the app is a client route: unknown GETs outside the API get the app.
+    // Every route of the app is a client route: unknown GETs outside the services get the app.
     app.setNotFoundHandler((request, reply) => {
       const path = request.url.split('?')[0] ?? '';
-      if (request.method !== 'GET' || /^\/(api|local|__test)\//.test(path)) {
-        return reply.code(404).send({ error: 'Not found' });
-      }
+      if (request.method !== 'GET' || apiOrLocal.test(path)) return notFound(request, reply);
       return reply.type('text/html').send(indexHtml);
     });
+  } else {
+    app.setNotFoundHandler(notFound);
   }
   return app;
 }
+

@@ -1,7 +1,9 @@
 import type { AdsSdkPort } from './ads_sdk';
 import type { AnalyticsPort } from './analytics';
 import type { AppCheckPort } from './app_check';
+import type { AuthPort } from './auth';
 import type { CrashReporterPort } from './crash_reporter';
+import type { DocumentStorePort } from './document_store';
 import type { FirebaseCorePort } from './firebase_core';
 import type { HapticsPort } from './haptics';
 import type { LifecyclePort } from './lifecycle';
@@ -9,6 +11,7 @@ import type { MessagingPort } from './messaging';
 import type { OrientationPort } from './orientation';
 import type { PackageInfoPort } from './package_info';
 import type { PreferencesPort } from './preferences';
+import type { RealtimeDbPort } from './realtime_db';
 import type { RemoteConfigPort } from './remote_config';
 import type { StatusBarPort } from './status_bar';
 import type { StoreListingPort } from './store_listing';
@@ -30,6 +33,9 @@ export interface Platform {
   lifecycle: LifecyclePort;
   preferences: PreferencesPort;
   remoteConfig: RemoteConfigPort;
+  auth: AuthPort;
+  realtimeDb: RealtimeDbPort;
+  documentStore: DocumentStorePort;
 }
 
 let current: Platform | undefined;

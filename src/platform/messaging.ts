@@ -1,4 +1,7 @@
+import type { Unsubscribe } from './types';
+
 export interface RemoteMessage {
+  messageId?: string;
   data: Record<string, string>;
   notification?: { title?: string; body?: string };
 }
@@ -8,4 +11,12 @@ export interface MessagingPort {
   setForegroundPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
+  /** The topics this installation is subscribed to. */
+  subscribedTopics(): Promise<string[]>;
+  /** The message whose notification started the app, once; null otherwise. */
+  getInitialMessage(): Promise<RemoteMessage | null>;
+  /** Messages that arrive while the app is in the foreground. */
+  onMessage(listener: (message: RemoteMessage) => void): Unsubscribe;
+  /** Messages whose notification the user tapped while the app ran in the background. */
+  onMessageOpened(listener: (message: RemoteMessage) => void): Unsubscribe;
 }

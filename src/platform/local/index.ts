@@ -2,9 +2,22 @@ import { appVersion, buildNumber } from '../../helper/constant';
 import type { Platform } from '../index';
 import type { PackageInfo } from '../package_info';
 import type { AppState } from '../lifecycle';
+import { createLocalAppCheck } from './app_check';
+import { createLocalAuth } from './auth';
+import { createLocalDocumentStore } from './document_store';
+import { createLocalMessaging } from './messaging';
 import { localPreferences } from './preferences';
+import { createLocalRealtimeDb } from './realtime_db';
 import { localRecords } from './records';
 import { createLocalRemoteConfig } from './remote_config';
+import { createLocalAnalytics, createLocalCrashReporter } from './sinks';
+
+declare global {
+  interface Window {
+    /** The local adapters, so end-to-end tests can drive the services the way the app does. */
+    __velmioLocalPlatform?: Platform;
+  }
+}
 
 // Tests can pretend to be another build (the update page is decided by the build number).
 const packageInfoOverrideKey = 'velmio.local.packageInfo';
@@ -28,55 +41,19 @@ function packageInfo(): PackageInfo {
 /** Adapters for one machine: the local back end and plain browser APIs. */
 export function createLocalPlatform(): Platform {
   const records = localRecords();
-  return {
+  const auth = createLocalAuth();
+  const idToken = () => auth.getIdToken(false).catch(() => null);
+  const platform: Platform = {
     firebaseCore: { initializeApp: async () => {} },
-    crashReporter: {
-      async recordError(error, stack) {
-        console.error('Uncaught error:', error);
-        records.crashes.push({ message: String(error), stack, toolkit: false });
-      },
-      async recordToolkitError(error, componentStack) {
-        console.error('Render error:', error);
-        records.crashes.push({ message: String(error), stack: componentStack, toolkit: true });
-      },
-    },
-    analytics: {
-      async logScreenView({ screenClass, screenName }) {
-        records.analytics.push({ kind: 'screen_view', name: screenName, params: { screenClass } });
-      },
-      async logEvent(name, params) {
-        records.analytics.push({ kind: 'event', name, params });
-      },
-      async setUserProperty(name, value) {
-        records.analytics.push({ kind: 'user_property', name, params: { value } });
-      },
-      async setUserId(id) {
-        records.analytics.push({ kind: 'user_id', name: id ?? '' });
-      },
-    },
-    appCheck: {
-      activate: async () => {},
-      getToken: async () => 'local-app-check',
-      onTokenChanged: (listener) => {
-        queueMicrotask(() => listener('local-app-check'));
-        return () => {};
-      },
-    },
+    crashReporter: createLocalCrashReporter(),
+    analytics: createLocalAnalytics(),
+    appCheck: createLocalAppCheck(),
     adsSdk: {
       initialize: async () => ({
         'local.PlaceholderAdapter': { state: 'READY', description: 'placeholder ads drawn by the app' },
       }),
     },
-    messaging: {
-      setBackgroundHandler: () => {},
-      setForegroundPresentationOptions: async () => {},
-      async subscribeToTopic(topic) {
-        if (!records.topics.includes(topic)) records.topics.push(topic);
-      },
-      async unsubscribeFromTopic(topic) {
-        records.topics = records.topics.filter((t) => t !== topic);
-      },
-    },
+    messaging: createLocalMessaging(),
     orientation: { allow: async () => {} },
     haptics: {
       async impactLight() {
@@ -102,5 +79,10 @@ export function createLocalPlatform(): Platform {
     },
     preferences: localPreferences,
     remoteConfig: createLocalRemoteConfig(),
+    auth,
+    realtimeDb: createLocalRealtimeDb({ idToken }),
+    documentStore: createLocalDocumentStore({ idToken }),
   };
+  if (typeof window !== 'undefined') window.__velmioLocalPlatform = platform;
+  return platform;
 }

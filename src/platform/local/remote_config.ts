@@ -1,14 +1,15 @@
-import { localServicesUrl } from '../../helper/constant';
 import type { RemoteConfigDefault, RemoteConfigPort } from '../remote_config';
+import { serviceBase } from './service_client';
+import { defaultStorage } from './storage';
 
 // Activated values survive restarts, as with the real service.
 const activeKey = 'velmio.remoteConfig.active';
 
 type Values = Record<string, string>;
 
-function readActive(): Values {
+function readActive(storage: Storage): Values {
   try {
-    const parsed: unknown = JSON.parse(localStorage.getItem(activeKey) ?? '{}');
+    const parsed: unknown = JSON.parse(storage.getItem(activeKey) ?? '{}');
     return parsed && typeof parsed === 'object' ? (parsed as Values) : {};
   } catch {
     return {};
@@ -16,9 +17,10 @@ function readActive(): Values {
 }
 
 /** Remote configuration served by the local back end. */
-export function createLocalRemoteConfig(): RemoteConfigPort {
+export function createLocalRemoteConfig(options: { baseUrl?: string; storage?: Storage } = {}): RemoteConfigPort {
+  const storage = options.storage ?? defaultStorage();
   let fetched: Values | undefined;
-  let active: Values = readActive();
+  let active: Values = readActive(storage);
   let defaults: Record<string, RemoteConfigDefault> = {};
 
   const raw = (key: string): string | undefined =>
@@ -26,7 +28,7 @@ export function createLocalRemoteConfig(): RemoteConfigPort {
 
   return {
     async fetch() {
-      const response = await fetch(`${localServicesUrl()}config`);
+      const response = await fetch(`${serviceBase(options)}config`);
       if (response.status !== 200) throw new Error(`Remote config fetch failed: ${response.status}`);
       const body = (await response.json()) as { entries?: Values };
       fetched = { ...(body.entries ?? {}) };
@@ -35,7 +37,7 @@ export function createLocalRemoteConfig(): RemoteConfigPort {
       if (!fetched) return false;
       active = fetched;
       fetched = undefined;
-      localStorage.setItem(activeKey, JSON.stringify(active));
+      storage.setItem(activeKey, JSON.stringify(active));
       return true;
     },
     async setDefaults(values) {

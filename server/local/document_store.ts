@@ -1,0 +1,139 @@
+import { randomInt } from 'node:crypto';
+import { EventEmitter } from 'node:events';
+import type { Db } from '../db';
+import { HttpError } from '../http_error';
+
+export type DocData = Record<string, unknown>;
+
+export interface StoredDoc {
+  id: string;
+  path: string[];
+  data: DocData;
+}
+
+export interface QueryOptions {
+  limit: number;
+  descending: boolean;
+  /** The (date, id) of the document to start after. */
+  after?: { date: number; id: string };
+}
+
+/** Document ids follow the store's rule: not empty, no "/", not "." or "..", not "__x__". */
+export function checkSegment(segment: string): void {
+  if (
+    typeof segment !== 'string' ||
+    segment.length === 0 ||
+    segment.includes('/') ||
+    segment === '.' ||
+    segment === '..' ||
+    /^__.*__$/.test(segment) ||
+    Buffer.byteLength(segment) > 1500
+  ) {
+    throw new HttpError(400, 'Invalid path segment');
+  }
+}
+
+export function checkCollectionPath(path: readonly string[]): void {
+  if (path.length % 2 !== 1) throw new HttpError(400, 'Not a collection path');
+  path.forEach(checkSegment);
+}
+
+export function checkDocumentPath(path: readonly string[]): void {
+  if (path.length === 0 || path.length % 2 !== 0) throw new HttpError(400, 'Not a document path');
+  path.forEach(checkSegment);
+}
+
+const autoIdAlphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+export function autoId(): string {
+  let id = '';
+  for (let i = 0; i < 20; i++) id += autoIdAlphabet[randomInt(autoIdAlphabet.length)];
+  return id;
+}
+
+const key = (collection: readonly string[]): string => collection.join('/');
+
+interface Row {
+  id: string;
+  data: string;
+}
+
+/**
+ * The document store of the chat rooms. Documents of "timeline" come from the
+ * feed items, so both always agree.
+ */
+export class DocumentStore {
+  private readonly changes = new EventEmitter();
+
+  constructor(
+    private readonly db: Db,
+    private readonly timelineItem: (id: string) => DocData | undefined,
+  ) {
+    this.changes.setMaxListeners(0);
+  }
+
+  query(collection: readonly string[], options: QueryOptions): StoredDoc[] {
+    checkCollectionPath(collection);
+    const limit = Math.max(0, Math.min(options.limit, 500));
+    const dir = options.descending ? 'DESC' : 'ASC';
+    const cmp = options.descending ? '<' : '>';
+    const where = options.after ? `AND (date ${cmp} @date OR (date = @date AND id ${cmp} @id))` : '';
+    // Documents without the ordering field are left out, as the real store does.
+    const rows = this.db
+      .prepare(
+        `SELECT id, data FROM documents WHERE collection = @collection AND date IS NOT NULL ${where}
+         ORDER BY date ${dir}, id ${dir} LIMIT @limit`,
+      )
+      .all({ collection: key(collection), limit, date: options.after?.date, id: options.after?.id }) as Row[];
+    return rows.map((r) => ({ id: r.id, path: [...collection, r.id], data: JSON.parse(r.data) as DocData }));
+  }
+
+  get(path: readonly string[]): StoredDoc | null {
+    checkDocumentPath(path);
+    const collection = path.slice(0, -1);
+    const id = path[path.length - 1];
+    if (collection.length === 1 && collection[0] === 'timeline') {
+      const data = this.timelineItem(id);
+      return data ? { id, path: [...path], data } : null;
+    }
+    const row = this.db
+      .prepare('SELECT id, data FROM documents WHERE collection = ? AND id = ?')
+      .get(key(collection), id) as Row | undefined;
+    return row ? { id: row.id, path: [...path], data: JSON.parse(row.data) as DocData } : null;
+  }
+
+  add(collection: readonly string[], data: DocData): StoredDoc {
+    return this.put([...collection, autoId()], data);
+  }
+
+  put(path: readonly string[], data: DocData): StoredDoc {
+    checkDocumentPath(path);
+    const collection = path.slice(0, -1);
+    const id = path[path.length - 1];
+    const date = typeof data.date === 'number' && Number.isFinite(data.date) ? data.date : null;
+    this.db
+      .prepare(
+        `INSERT INTO documents (collection, id, date, data) VALUES (?, ?, ?, ?)
+         ON CONFLICT(collection, id) DO UPDATE SET date = excluded.date, data = excluded.data`,
+      )
+      .run(key(collection), id, date, JSON.stringify(data));
+    this.changes.emit(key(collection));
+    return { id, path: [...path], data };
+  }
+
+  delete(path: readonly string[]): void {
+    checkDocumentPath(path);
+    const collection = path.slice(0, -1);
+    const result = this.db
+      .prepare('DELETE FROM documents WHERE collection = ? AND id = ?')
+      .run(key(collection), path[path.length - 1]);
+    if (result.changes > 0) this.changes.emit(key(collection));
+  }
+
+  /** Calls `listener` after every write or delete in the collection. */
+  subscribe(collection: readonly string[], listener: () => void): () => void {
+    const name = key(collection);
+    this.changes.on(name, listener);
+    return () => this.changes.off(name, listener);
+  }
+}

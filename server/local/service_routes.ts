@@ -1,0 +1,53 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { ServerContext } from '../context';
+import { parseBody } from '../api/http';
+
+const maxRecords = 5000;
+
+const analyticsBody = z.object({
+  installationId: z.string().max(64).optional(),
+  records: z
+    .array(
+      z.object({
+        kind: z.string().max(40),
+        name: z.string().max(200),
+        params: z.record(z.string(), z.unknown()).optional(),
+      }),
+    )
+    .max(100),
+});
+
+const crashBody = z.object({
+  message: z.string().max(10_000),
+  stack: z.string().max(50_000).optional(),
+  toolkit: z.boolean().default(false),
+});
+
+const appCheckLifetimeMs = 60 * 60 * 1000;
+
+/** Remote configuration, App Check tokens and the analytics and crash sinks. */
+export function registerServiceRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/local/config', () => ({ entries: ctx.remoteConfig, state: 'UPDATE_ACCEPTED' }));
+
+  app.post('/local/app-check/token', () => {
+    const expiresAt = ctx.now() + appCheckLifetimeMs;
+    return { token: ctx.signer.sign({ kind: 'app-check', exp: Math.floor(expiresAt / 1000) }), expiresAt };
+  });
+
+  app.post('/local/analytics', (request) => {
+    const body = parseBody(analyticsBody, request.body);
+    for (const record of body.records) {
+      ctx.analytics.push({ ...record, installation: body.installationId, time: ctx.now() });
+    }
+    ctx.analytics.splice(0, Math.max(0, ctx.analytics.length - maxRecords));
+    return { ok: true };
+  });
+
+  app.post('/local/crash', (request) => {
+    const body = parseBody(crashBody, request.body);
+    ctx.crashes.push({ ...body, time: ctx.now() });
+    ctx.crashes.splice(0, Math.max(0, ctx.crashes.length - maxRecords));
+    return { ok: true };
+  });
+}
