@@ -31,6 +31,10 @@ describe('start-up', () => {
         setForegroundPresentationOptions: step('presentation'),
         subscribeToTopic: async () => {},
         unsubscribeFromTopic: async () => {},
+        subscribedTopics: async () => [],
+        getInitialMessage: async () => null,
+        onMessage: () => () => {},
+        onMessageOpened: () => () => {},
       },
     });
     const root = fakeRoot();
