@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { useL10n } from '../../helper/locale';
 import { TabPageFrame } from './tab_placeholder';
 import { tabDestinations } from './tab_destinations';
+import { ProfileTab } from './profile_tab';
 
 function Placeholder({ tab, title }: { tab: string; title: string }) {
   const icon = tabDestinations.find((d) => d.key === tab)?.icon;
@@ -28,9 +29,6 @@ function VoteTab() {
 }
 function SocialTab() {
   return <Placeholder tab="social" title={useL10n().navigationSocial} />;
-}
-function ProfileTab() {
-  return <Placeholder tab="profile" title={useL10n().navigationProfile} />;
 }
 
 /** The five tab pages, in the order of the destinations. */
