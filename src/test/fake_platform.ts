@@ -3,6 +3,7 @@ import { setPlatformForTests, type Platform } from '../platform';
 import type { PreferencesPort } from '../platform/preferences';
 import type { RemoteConfigDefault, RemoteConfigPort } from '../platform/remote_config';
 import { PreferencesStore } from '../util/preferences_store';
+import { fakeAuth, memoryRealtimeDb, recordingDocumentStore } from './fake_stores';
 
 /** Preferences kept in a map that tests can read and seed. */
 export function memoryPreferences(initial: Record<string, string> = {}): PreferencesPort & { values: Map<string, string> } {
@@ -74,6 +75,9 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): Platform
     lifecycle: { onAppStateChange: () => () => {} },
     preferences: memoryPreferences(),
     remoteConfig: fakeRemoteConfig(),
+    auth: fakeAuth(),
+    realtimeDb: memoryRealtimeDb(),
+    documentStore: recordingDocumentStore(),
     ...overrides,
   });
 }

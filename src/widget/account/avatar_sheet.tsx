@@ -30,9 +30,6 @@ export function AvatarSheet({ done }: { done: () => void }) {
     <IonModal
       isOpen={isOpen}
       className="avatar-sheet"
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
-      handle={false}
       onDidDismiss={() => {
         done();
         afterClose.current();

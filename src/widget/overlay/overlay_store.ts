@@ -25,8 +25,9 @@ export function showOverlay<T>(render: OverlayRender<T>): Promise<T> {
     const done = (result: T) => {
       if (finished) return;
       finished = true;
-      changed(entries.filter((e) => e.id !== id));
       resolve(result);
+      // Unmounted after the overlay's own dismiss handling has finished with its nodes.
+      setTimeout(() => changed(entries.filter((e) => e.id !== id)), 0);
     };
     changed([...entries, { id, node: render(done) }]);
   });
