@@ -32,7 +32,7 @@ async function signInWithEmail(page: Page, email: string, password: string, crea
   if (create) await page.getByTestId('sign-in-switch').click();
   await field(page, 'sign-in-email-input').fill(email);
   await field(page, 'sign-in-password-input').fill(password);
-  await page.getByTestId('sign-in-submit').click();
+  await field(page, 'sign-in-password-input').press('Enter');
   await expect(modal).toBeHidden();
 }
 

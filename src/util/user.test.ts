@@ -143,6 +143,31 @@ describe('signing in and out', () => {
     expect(await firstToken).toBe('token-of-u9');
   });
 
+  it('while signed out at start, a sign-in or sign-out reported by the auth service is taken over', async () => {
+    const { auth } = installAccounts();
+    const session = UserSingleton.instance;
+    const listener = vi.fn();
+    session.addListener(listener);
+    // The subscription's first event tells that it is in place.
+    await vi.waitFor(() => expect(listener).toHaveBeenCalledTimes(1));
+    auth.signInAs(sampleUser('u5'));
+    expect(session.user?.uid).toBe('u5');
+    await auth.signOut();
+    expect(session.user).toBeNull();
+    expect(listener).toHaveBeenCalledTimes(3);
+  });
+
+  it('deletes the account only after the user proved who they are', async () => {
+    const { auth, screens } = signedIn();
+    const session = UserSingleton.instance;
+    screens.signIn.mockResolvedValueOnce(false);
+    expect(await session.delete()).toBe(false);
+    expect(auth.deleteUser).not.toHaveBeenCalled();
+    expect(await session.delete()).toBe(true);
+    expect(screens.signIn).toHaveBeenLastCalledWith({ reauthenticate: true });
+    expect(session.user).toBeNull();
+  });
+
   it('the wait for a stored session is bounded', async () => {
     vi.useFakeTimers();
     installAccounts({ restore: sampleUser('u9') });
