@@ -17,6 +17,7 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: true,
+    chunkSizeWarningLimit: 900,
     rolldownOptions: {
       treeshake: {
         // Without this every Ionic component lands in the bundle.
@@ -36,7 +37,7 @@ export default defineConfig({
           exclude: ['src/**/*.browser.test.{ts,tsx}', 'node_modules/**'],
           environment: 'node',
           setupFiles: ['src/test/setup_unit.ts'],
-          server: { deps: { inline: ['@stencil/react-output-target', '@lit/react', '@ionic/react'] } },
+          server: { deps: { inline: ['@stencil/react-output-target', '@lit/react', '@ionic/react', '@material/material-color-utilities'] } },
         },
         resolve: { conditions: ['browser'] },
       },

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import {
   AppLocalizations,
   lookupAppLocalizations,
@@ -8,20 +8,23 @@ import {
 /** The ten languages in the order handed to the UI: English first, then the rest. */
 export const appLocaleOrder = ['en', 'de', 'es', 'fr', 'ja', 'ko', 'nl', 'pt', 'ru', 'zh'] as const;
 
-function deviceLanguageTag(): string {
-  if (typeof navigator === 'undefined') return 'en';
-  return navigator.languages?.[0] ?? navigator.language ?? 'en';
+function deviceLanguageTags(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  return navigator.languages?.length ? navigator.languages : [navigator.language];
 }
 
-/** The device's language resolved against the supported ones; English as the fallback. */
-export function resolveLanguageCode(tag: string): string {
-  const code = parseLocale(tag).languageCode.toLowerCase();
-  return AppLocalizations.delegate.isSupported({ languageCode: code }) ? code : appLocaleOrder[0];
+/** The first of the device's languages that the app supports; English when none is. */
+export function resolveLanguageCode(tags: readonly string[]): string {
+  for (const tag of tags) {
+    const code = parseLocale(tag ?? '').languageCode.toLowerCase();
+    if (AppLocalizations.delegate.isSupported({ languageCode: code })) return code;
+  }
+  return appLocaleOrder[0];
 }
 
 /** The language code of the app's current locale. */
 export function currentLanguageCode(): string {
-  return resolveLanguageCode(deviceLanguageTag());
+  return resolveLanguageCode(deviceLanguageTags());
 }
 
 export function currentLocalizations(): AppLocalizations {
@@ -37,5 +40,5 @@ function subscribe(onChange: () => void): () => void {
 /** The texts of the current locale; follows a change of the device language. */
 export function useL10n(): AppLocalizations {
   const code = useSyncExternalStore(subscribe, currentLanguageCode, () => 'en');
-  return lookupAppLocalizations({ languageCode: code });
+  return useMemo(() => lookupAppLocalizations({ languageCode: code }), [code]);
 }

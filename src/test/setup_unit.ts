@@ -1,2 +1,2 @@
-// Shared set-up of the unit test project.
+// Shared set-up of the unit tests (node and jsdom environments).
 export {};

@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Route, useLocation, useNavigate } from 'react-router-dom';
+import { platform } from './platform';
+import { NavigationService } from './helper/navigation';
+import { useL10n } from './helper/locale';
+import { routeTable } from './route_table';
+import { PageErrorBoundary } from './widget/page_error_boundary';
+import { setupData, initLazy } from './app_setup';
+
+setupIonicReact({ mode: 'md' });
+
+/** Gives code outside pages the router, and logs a screen view on every route change. */
+function NavigationBinder() {
+  const navigate = useNavigate();
+  const ionRouter = useIonRouter();
+  const location = useLocation();
+
+  useEffect(() => {
+    NavigationService.instance.bind({
+      navigate,
+      replaceWithoutAnimation: (path) => ionRouter.push(path, 'none', 'replace'),
+    });
+    return () => NavigationService.instance.bind(undefined);
+  }, [navigate, ionRouter]);
+
+  useEffect(() => {
+    NavigationService.instance.locationChanged();
+    void platform().analytics.logScreenView({ screenClass: location.pathname, screenName: location.pathname });
+  }, [location.pathname, location.key]);
+
+  return null;
+}
+
+function AppTitle() {
+  const title = useL10n().title;
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+  return null;
+}
+
+let started = false;
+
+/** The app root: router with the route table, themes, texts. */
+export function MyApp() {
+  useEffect(() => {
+    // Runs once per process, also under a development double mount.
+    if (started) return;
+    started = true;
+    void setupData();
+    void platform().orientation.allow(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']);
+    void initLazy();
+  }, []);
+
+  return (
+    <IonApp>
+      <AppTitle />
+      <IonReactRouter>
+        <NavigationBinder />
+        <IonRouterOutlet animated>
+          {routeTable.map(({ path, render }) => (
+            <Route key={path} path={path} element={<PageErrorBoundary>{render()}</PageErrorBoundary>} />
+          ))}
+        </IonRouterOutlet>
+      </IonReactRouter>
+    </IonApp>
+  );
+}

@@ -1,0 +1,11 @@
+/** HTML to plain text, through the parser (never innerHTML, so nothing runs or loads). */
+export const HtmlTags = {
+  removeTag(html: string): string | null {
+    const parser = new DOMParser();
+    const body = parser.parseFromString(html, 'text/html').body;
+    if (!body) return null;
+    // A second pass decodes references that were escaped inside the text.
+    const second = parser.parseFromString(body.textContent ?? '', 'text/html');
+    return second.documentElement.textContent ?? '';
+  },
+};

@@ -1,0 +1,16 @@
+import { z } from 'zod';
+import { Group, GroupSchema } from './group';
+import { decodeModel, listOrNull, nullable } from './json';
+
+export const GroupSearchResponseSchema = z.object({ hits: nullable(z.array(GroupSchema)) });
+
+/** The answer of the group search. */
+export type GroupSearchResponse = z.output<typeof GroupSearchResponseSchema>;
+
+export const GroupSearchResponse = {
+  fromJson: (json: unknown): GroupSearchResponse =>
+    decodeModel('GroupSearchResponse', GroupSearchResponseSchema, json),
+  toJson: (response: GroupSearchResponse): Record<string, unknown> => ({
+    hits: listOrNull(response.hits, Group.toJson),
+  }),
+};

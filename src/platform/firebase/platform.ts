@@ -1,0 +1,48 @@
+import type { Platform } from '../index';
+import {
+  capacitorHaptics,
+  capacitorLifecycle,
+  capacitorOrientation,
+  capacitorPackageInfo,
+  capacitorPreferences,
+  capacitorStatusBar,
+  capacitorStoreListing,
+} from '../capacitor/device';
+import { firebaseAnalytics } from './analytics';
+import { firebaseCore } from './app';
+import { firebaseAppCheck } from './app_check';
+import { firebaseCrashReporter } from './crash_reporter';
+import { firebaseMessaging } from './messaging';
+import { firebaseRemoteConfig } from './remote_config';
+
+/** A port whose production adapter is not part of this build yet: every call fails clearly. */
+function unavailable<T extends object>(name: string): T {
+  return new Proxy({} as T, {
+    get: (_, key) => () => {
+      throw new Error(`${name}.${String(key)} is not available in this build.`);
+    },
+  });
+}
+
+/** Production: the Firebase web SDK, with Capacitor plugins where the SDK can't serve the shell. */
+export function createFirebasePlatform(): Platform {
+  return {
+    firebaseCore,
+    crashReporter: firebaseCrashReporter,
+    analytics: firebaseAnalytics,
+    appCheck: firebaseAppCheck,
+    adsSdk: { initialize: async () => ({}) },
+    messaging: firebaseMessaging,
+    orientation: capacitorOrientation,
+    haptics: capacitorHaptics,
+    packageInfo: capacitorPackageInfo,
+    storeListing: capacitorStoreListing,
+    statusBar: capacitorStatusBar,
+    lifecycle: capacitorLifecycle,
+    preferences: capacitorPreferences,
+    remoteConfig: firebaseRemoteConfig,
+    auth: unavailable('auth'),
+    realtimeDb: unavailable('realtimeDb'),
+    documentStore: unavailable('documentStore'),
+  };
+}

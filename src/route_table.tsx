@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { routes } from './helper/navigation';
+import { StartupPage } from './screens/startup/startup_page';
+import { UpdatePage } from './screens/update/update_page';
+import { BottomNavigationPage } from './screens/navigation/bottom_navigation_page';
+import { PlaceholderPage } from './widget/placeholder_page';
+
+export interface RouteEntry {
+  path: string;
+  render: () => ReactNode;
+}
+
+const placeholder = (path: string, title: string, showBack = true): RouteEntry => ({
+  path,
+  render: () => <PlaceholderPage route={path} title={title} showBack={showBack} />,
+});
+
+/** Every named route and the page it builds; "/" is the initial route. */
+export const routeTable: RouteEntry[] = [
+  { path: routes.startup, render: () => <StartupPage /> },
+  { path: routes.home, render: () => <BottomNavigationPage /> },
+  { path: routes.update, render: () => <UpdatePage /> },
+  placeholder(routes.news, 'News'),
+  placeholder(routes.newsFiltered, 'News'),
+  placeholder(routes.setup, 'Who do you stan?', false),
+  placeholder(routes.setupFinish, 'Who do you stan?'),
+  placeholder(routes.groupsOld, 'Who do you stan?'),
+  placeholder(routes.groups, 'Who do you stan?'),
+  placeholder(routes.article, 'Article'),
+  placeholder(routes.login, 'Profile'),
+  placeholder(routes.profile, 'Profile'),
+  placeholder(routes.profileEdit, 'Profile'),
+  placeholder(routes.video, 'Video'),
+  placeholder(routes.vote, 'Vote'),
+  placeholder(routes.voteItem, 'Vote'),
+  placeholder(routes.voteItemLeaderboard, 'Leaderboard'),
+  placeholder(routes.web, 'Web'),
+  placeholder(routes.webString, 'Web'),
+  placeholder(routes.chat, 'Chat'),
+  placeholder(routes.chatFakeOverview, 'Chat'),
+  placeholder(routes.chatFakeItem, 'Chat'),
+  placeholder(routes.settings, 'Settings'),
+  placeholder(routes.profileItems, 'Profile'),
+  placeholder(routes.fullscreen, 'Image'),
+  placeholder(routes.fullscreenText, 'Text'),
+  placeholder(routes.onboarding, 'Welcome', false),
+];

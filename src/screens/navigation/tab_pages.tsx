@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { useL10n } from '../../helper/locale';
+import { TabPageFrame } from './tab_placeholder';
+import { tabDestinations } from './tab_destinations';
+
+function Placeholder({ tab, title }: { tab: string; title: string }) {
+  const icon = tabDestinations.find((d) => d.key === tab)?.icon;
+  return (
+    <TabPageFrame title={title} testId={`tab-${tab}`}>
+      <div className="app-page-placeholder">
+        <span className="app-page-placeholder__icon">{icon && <IonIcon icon={icon} aria-hidden="true" />}</span>
+        <p className="text-title-small">{title}</p>
+      </div>
+    </TabPageFrame>
+  );
+}
+
+// Each tab page is replaced by its real screen as it is built.
+function FeedTab() {
+  return <Placeholder tab="timeline" title={useL10n().navigationTimeline} />;
+}
+function SearchTab() {
+  return <Placeholder tab="search" title={useL10n().navigationSearch} />;
+}
+function VoteTab() {
+  return <Placeholder tab="vote" title={useL10n().navigationVote} />;
+}
+function SocialTab() {
+  return <Placeholder tab="social" title={useL10n().navigationSocial} />;
+}
+function ProfileTab() {
+  return <Placeholder tab="profile" title={useL10n().navigationProfile} />;
+}
+
+/** The five tab pages, in the order of the destinations. */
+export function buildScreens(): ReactNode[] {
+  return [<FeedTab key="0" />, <SearchTab key="1" />, <VoteTab key="2" />, <SocialTab key="3" />, <ProfileTab key="4" />];
+}

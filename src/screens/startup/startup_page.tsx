@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { IonPage } from '@ionic/react';
+import { DataUtil } from '../../util/data';
+import { isFollowTooManyGroups } from '../../util/config';
+import { configKeys } from '../../util/config';
+import { NavigationService } from '../../helper/navigation';
+import { decideLaunchTarget } from './launch_decision';
+import { readPackageInfo, readVersion } from './version_gate';
+
+/** A check that fails is recorded and answered safely, so the gate always decides. */
+async function safely<T>(check: () => Promise<T>, fallback: T, what: string): Promise<T> {
+  try {
+    return await check();
+  } catch (error) {
+    console.error(`Launch check failed (${what}):`, error);
+    return fallback;
+  }
+}
+
+/** The launch gate: shows only its background, then replaces itself with where the user goes. */
+export function StartupPage() {
+  useEffect(() => {
+    let active = true;
+    const minimumVersion = readVersion(configKeys.minimumVersionAndroid);
+    const recommendedVersion = readVersion(configKeys.recommendedVersionAndroid);
+    void (async () => {
+      const [tutorialShown, packageInfo, groups, followingTooMany] = await Promise.all([
+        safely(DataUtil.hasShownTutorial, false, 'tutorial'),
+        readPackageInfo(),
+        safely(DataUtil.getGroups, [], 'groups'),
+        safely(isFollowTooManyGroups, false, 'follow limit'),
+      ]);
+      if (!active) return;
+      const target = decideLaunchTarget({
+        tutorialShown,
+        packageInfoKnown: packageInfo.version !== 'Unknown',
+        buildNumber: packageInfo.buildNumber,
+        minimumVersion,
+        recommendedVersion,
+        followingGroups: groups.length > 0,
+        followingTooMany,
+      });
+      console.log(target.consoleLine);
+      requestAnimationFrame(() => {
+        if (active) NavigationService.instance.replaceWith(target.route);
+      });
+    })();
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  return <IonPage className="startup-page" data-testid="startup-page" />;
+}

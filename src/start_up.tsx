@@ -1,0 +1,64 @@
+import type { Root } from 'react-dom/client';
+import { initPlatform, platform } from './platform';
+import type { RemoteMessage } from './platform/messaging';
+import { DefaultFirebaseOptions } from './firebase_options';
+import { firebaseAppName } from './helper/constant';
+import { installTheme } from './helper/theme';
+import { MyApp } from './app';
+import { StartupFailedScreen } from './widget/startup_failed';
+
+/** Registered as the background push handler; it only prints. */
+export async function myBackgroundMessageHandler(message: RemoteMessage): Promise<void> {
+  console.log(message.data);
+  if (message.notification) console.log(message.notification);
+}
+
+function recordUncaught(error: unknown): void {
+  const stack = error instanceof Error ? error.stack : undefined;
+  try {
+    void platform()
+      .crashReporter.recordError(error, stack)
+      .catch(() => console.error(error));
+  } catch {
+    // The crash reporter is not up yet.
+    console.error(error);
+  }
+}
+
+let guarded = false;
+
+/** Every error that nothing catches goes to the crash reporter; the app keeps running. */
+export function installGuardedZone(target: Window = window): void {
+  if (guarded) return;
+  guarded = true;
+  target.addEventListener('error', (event) => recordUncaught(event.error ?? event.message));
+  target.addEventListener('unhandledrejection', (event) => recordUncaught(event.reason));
+}
+
+/** Starts the platform services in their fixed order, then the app root. */
+export async function startApp(root: Root): Promise<void> {
+  installGuardedZone();
+  installTheme();
+  try {
+    const ports = await initPlatform();
+    try {
+      await ports.firebaseCore.initializeApp(DefaultFirebaseOptions.currentPlatform, firebaseAppName);
+    } finally {
+      console.log('completed init');
+    }
+    await ports.appCheck.activate();
+    // The ads SDK never holds up the start; a failure reaches the guarded zone.
+    void ports.adsSdk.initialize().then((statuses) => {
+      for (const [name, status] of Object.entries(statuses)) {
+        console.debug(`Adapter status for ${name}: ${status.description}`);
+      }
+    });
+    ports.messaging.setBackgroundHandler(myBackgroundMessageHandler);
+    await ports.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+    root.render(<MyApp />);
+  } catch (error) {
+    recordUncaught(error);
+    // Rather than a blank screen for good: say so and offer a retry.
+    root.render(<StartupFailedScreen onRetry={() => location.reload()} />);
+  }
+}

@@ -1,0 +1,79 @@
+import { vi } from 'vitest';
+import { setPlatformForTests, type Platform } from '../platform';
+import type { PreferencesPort } from '../platform/preferences';
+import type { RemoteConfigDefault, RemoteConfigPort } from '../platform/remote_config';
+import { PreferencesStore } from '../util/preferences_store';
+
+/** Preferences kept in a map that tests can read and seed. */
+export function memoryPreferences(initial: Record<string, string> = {}): PreferencesPort & { values: Map<string, string> } {
+  const values = new Map(Object.entries(initial));
+  return {
+    values,
+    keys: async () => [...values.keys()],
+    get: async (key) => values.get(key) ?? null,
+    set: async (key, value) => void values.set(key, value),
+    remove: async (key) => void values.delete(key),
+  };
+}
+
+/** A remote configuration service whose server values and activated values tests control. */
+export function fakeRemoteConfig(server: Record<string, string> = {}, activated: Record<string, string> = {}) {
+  let fetched: Record<string, string> | undefined;
+  let active = { ...activated };
+  let defaults: Record<string, RemoteConfigDefault> = {};
+  const raw = (key: string) => (key in active ? active[key] : key in defaults ? String(defaults[key]) : undefined);
+  const port: RemoteConfigPort & { failFetch: boolean; defaultsInstalled: () => boolean } = {
+    failFetch: false,
+    defaultsInstalled: () => Object.keys(defaults).length > 0,
+    async fetch() {
+      if (port.failFetch) throw new Error('offline');
+      fetched = { ...server };
+    },
+    async activate() {
+      if (!fetched) return false;
+      active = fetched;
+      return true;
+    },
+    async setDefaults(d) {
+      defaults = { ...d };
+    },
+    getBool: (key) => raw(key) === 'true',
+    getInt: (key) => Number.parseInt(raw(key) ?? '0', 10) || 0,
+    getString: (key) => raw(key) ?? '',
+  };
+  return port;
+}
+
+/** Every port as a quiet fake; pass the ones a test looks at. */
+export function installFakePlatform(overrides: Partial<Platform> = {}): Platform {
+  PreferencesStore.resetForTests();
+  const quiet = async () => {};
+  return setPlatformForTests({
+    firebaseCore: { initializeApp: vi.fn(quiet) },
+    crashReporter: { recordError: vi.fn(quiet), recordToolkitError: vi.fn(quiet) },
+    analytics: { logScreenView: vi.fn(quiet), logEvent: vi.fn(quiet), setUserProperty: vi.fn(quiet), setUserId: vi.fn(quiet) },
+    appCheck: { activate: vi.fn(quiet), getToken: async () => 'token', onTokenChanged: () => () => {} },
+    adsSdk: { initialize: vi.fn(async () => ({})) },
+    messaging: {
+      setBackgroundHandler: vi.fn(),
+      setForegroundPresentationOptions: vi.fn(quiet),
+      subscribeToTopic: vi.fn(quiet),
+      unsubscribeFromTopic: vi.fn(quiet),
+      subscribedTopics: async () => [],
+      getInitialMessage: async () => null,
+      onMessage: () => () => {},
+      onMessageOpened: () => () => {},
+    },
+    orientation: { allow: vi.fn(quiet) },
+    haptics: { impactLight: vi.fn(quiet) },
+    packageInfo: {
+      get: async () => ({ appName: 'velmio', packageName: 'app.velmio', version: '1.0.0', buildNumber: '1', buildSignature: 'Unknown' }),
+    },
+    storeListing: { openStoreListing: vi.fn(quiet) },
+    statusBar: { setIconBrightness: vi.fn(quiet) },
+    lifecycle: { onAppStateChange: () => () => {} },
+    preferences: memoryPreferences(),
+    remoteConfig: fakeRemoteConfig(),
+    ...overrides,
+  });
+}
