@@ -1,6 +1,8 @@
+import type { AdsPort } from './ads';
 import type { AdsSdkPort } from './ads_sdk';
 import type { AnalyticsPort } from './analytics';
 import type { AppCheckPort } from './app_check';
+import type { BoxStorePort } from './box_store';
 import type { CrashReporterPort } from './crash_reporter';
 import type { FirebaseCorePort } from './firebase_core';
 import type { HapticsPort } from './haptics';
@@ -10,6 +12,7 @@ import type { OrientationPort } from './orientation';
 import type { PackageInfoPort } from './package_info';
 import type { PreferencesPort } from './preferences';
 import type { RemoteConfigPort } from './remote_config';
+import type { ReviewPort } from './review';
 import type { StatusBarPort } from './status_bar';
 import type { StoreListingPort } from './store_listing';
 import { hasFirebaseOptions } from '../firebase_options';
@@ -21,6 +24,7 @@ export interface Platform {
   analytics: AnalyticsPort;
   appCheck: AppCheckPort;
   adsSdk: AdsSdkPort;
+  ads: AdsPort;
   messaging: MessagingPort;
   orientation: OrientationPort;
   haptics: HapticsPort;
@@ -30,6 +34,8 @@ export interface Platform {
   lifecycle: LifecyclePort;
   preferences: PreferencesPort;
   remoteConfig: RemoteConfigPort;
+  boxStore: BoxStorePort;
+  review: ReviewPort;
 }
 
 let current: Platform | undefined;

@@ -1,4 +1,5 @@
 import type { Platform } from '../index';
+import { admobAds, admobAdsSdk } from '../capacitor/admob';
 import {
   capacitorHaptics,
   capacitorLifecycle,
@@ -8,6 +9,8 @@ import {
   capacitorStatusBar,
   capacitorStoreListing,
 } from '../capacitor/device';
+import { capacitorReview } from '../capacitor/in_app_review';
+import { createIdbBoxStore } from '../web/idb_box_store';
 import { firebaseAnalytics } from './analytics';
 import { firebaseCore } from './app';
 import { firebaseAppCheck } from './app_check';
@@ -22,7 +25,8 @@ export function createFirebasePlatform(): Platform {
     crashReporter: firebaseCrashReporter,
     analytics: firebaseAnalytics,
     appCheck: firebaseAppCheck,
-    adsSdk: { initialize: async () => ({}) },
+    adsSdk: admobAdsSdk,
+    ads: admobAds,
     messaging: firebaseMessaging,
     orientation: capacitorOrientation,
     haptics: capacitorHaptics,
@@ -32,5 +36,7 @@ export function createFirebasePlatform(): Platform {
     lifecycle: capacitorLifecycle,
     preferences: capacitorPreferences,
     remoteConfig: firebaseRemoteConfig,
+    boxStore: createIdbBoxStore(),
+    review: capacitorReview,
   };
 }

@@ -1,10 +1,12 @@
 import { appVersion, buildNumber } from '../../helper/constant';
 import type { Platform } from '../index';
 import type { PackageInfo } from '../package_info';
-import type { AppState } from '../lifecycle';
+import { createIdbBoxStore } from '../web/idb_box_store';
+import { createLocalAds } from './ads';
 import { localPreferences } from './preferences';
 import { localRecords } from './records';
 import { createLocalRemoteConfig } from './remote_config';
+import { onVisibilityChange } from './visibility';
 
 // Tests can pretend to be another build (the update page is decided by the build number).
 const packageInfoOverrideKey = 'velmio.local.packageInfo';
@@ -90,17 +92,16 @@ export function createLocalPlatform(): Platform {
       },
     },
     statusBar: { setIconBrightness: async () => {} },
-    lifecycle: {
-      onAppStateChange(listener) {
-        const onVisibility = () => {
-          const state: AppState = document.visibilityState === 'visible' ? 'foreground' : 'background';
-          listener(state);
-        };
-        document.addEventListener('visibilitychange', onVisibility);
-        return () => document.removeEventListener('visibilitychange', onVisibility);
-      },
-    },
+    ads: createLocalAds({ records }),
+    lifecycle: { onAppStateChange: onVisibilityChange },
     preferences: localPreferences,
     remoteConfig: createLocalRemoteConfig(),
+    boxStore: createIdbBoxStore(),
+    review: {
+      async requestReview() {
+        console.log('In-app review requested');
+        records.reviewRequests += 1;
+      },
+    },
   };
 }
