@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { registerLocalAds } from './local/ads';
 
 export interface ServerOptions {
   /** Test controls are mounted only in test mode. */
@@ -32,6 +33,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   if (configFile && existsSync(configFile)) {
     remoteConfig = { ...remoteConfig, ...(JSON.parse(readFileSync(configFile, 'utf8')) as RemoteConfigValues) };
   }
+
+  registerLocalAds(app, { testMode: options.testMode ?? false });
 
   app.get('/local/config', async () => ({ entries: remoteConfig, state: 'UPDATE_ACCEPTED' }));
 
