@@ -1,19 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetPlatformForTests, setPlatformForTests } from '../platform';
-import type { PreferencesPort } from '../platform/preferences';
+import { memoryPreferences } from '../test/fake_platform';
 import { PreferencesStore } from './preferences_store';
 import { ReviewUtil } from './review';
-
-function memoryPreferences(initial: Record<string, string> = {}): PreferencesPort & { values: Map<string, string> } {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    keys: async () => [...values.keys()],
-    get: async (key) => values.get(key) ?? null,
-    set: async (key, value) => void values.set(key, value),
-    remove: async (key) => void values.delete(key),
-  };
-}
 
 describe('ReviewUtil', () => {
   let requests: number;
