@@ -1,4 +1,5 @@
 import type { Platform } from '../index';
+import { admobAds, admobAdsSdk } from '../capacitor/admob';
 import {
   capacitorHaptics,
   capacitorLifecycle,
@@ -8,6 +9,8 @@ import {
   capacitorStatusBar,
   capacitorStoreListing,
 } from '../capacitor/device';
+import { capacitorReview } from '../capacitor/in_app_review';
+import { createIdbBoxStore } from '../web/idb_box_store';
 import { firebaseAnalytics } from './analytics';
 import { createFirebaseAuth } from './auth';
 import { firebaseCore } from './app';
@@ -25,7 +28,8 @@ export function createFirebasePlatform(): Platform {
     crashReporter: firebaseCrashReporter,
     analytics: firebaseAnalytics,
     appCheck: firebaseAppCheck,
-    adsSdk: { initialize: async () => ({}) },
+    adsSdk: admobAdsSdk,
+    ads: admobAds,
     messaging: firebaseMessaging,
     orientation: capacitorOrientation,
     haptics: capacitorHaptics,
@@ -38,5 +42,7 @@ export function createFirebasePlatform(): Platform {
     auth: createFirebaseAuth(),
     realtimeDb: createFirebaseRealtimeDb(),
     documentStore: createFirebaseDocumentStore(),
+    boxStore: createIdbBoxStore(),
+    review: capacitorReview,
   };
 }
