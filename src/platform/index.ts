@@ -6,6 +6,7 @@ import type { CrashReporterPort } from './crash_reporter';
 import type { DocumentStorePort } from './document_store';
 import type { FirebaseCorePort } from './firebase_core';
 import type { HapticsPort } from './haptics';
+import type { LauncherPort } from './launcher';
 import type { LifecyclePort } from './lifecycle';
 import type { MessagingPort } from './messaging';
 import type { OrientationPort } from './orientation';
@@ -15,6 +16,7 @@ import type { RealtimeDbPort } from './realtime_db';
 import type { RemoteConfigPort } from './remote_config';
 import type { StatusBarPort } from './status_bar';
 import type { StoreListingPort } from './store_listing';
+import type { YoutubePlayerPort } from './youtube_player';
 import { hasFirebaseOptions } from '../firebase_options';
 
 /** Every platform service the app uses, each behind a port of our own. */
@@ -36,6 +38,8 @@ export interface Platform {
   auth: AuthPort;
   realtimeDb: RealtimeDbPort;
   documentStore: DocumentStorePort;
+  launcher: LauncherPort;
+  youtubePlayer: YoutubePlayerPort;
 }
 
 let current: Platform | undefined;

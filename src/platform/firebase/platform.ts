@@ -8,6 +8,8 @@ import {
   capacitorStatusBar,
   capacitorStoreListing,
 } from '../capacitor/device';
+import { capacitorLauncher } from '../capacitor/launcher';
+import { embeddedYoutubePlayer } from '../capacitor/youtube_player';
 import { firebaseAnalytics } from './analytics';
 import { firebaseCore } from './app';
 import { firebaseAppCheck } from './app_check';
@@ -32,5 +34,7 @@ export function createFirebasePlatform(): Platform {
     lifecycle: capacitorLifecycle,
     preferences: capacitorPreferences,
     remoteConfig: firebaseRemoteConfig,
+    launcher: capacitorLauncher,
+    youtubePlayer: embeddedYoutubePlayer,
   };
 }

@@ -5,11 +5,13 @@ import type { AppState } from '../lifecycle';
 import { createLocalAppCheck } from './app_check';
 import { createLocalAuth } from './auth';
 import { createLocalDocumentStore } from './document_store';
+import { localLauncher } from './launcher';
 import { createLocalMessaging } from './messaging';
 import { localPreferences } from './preferences';
 import { createLocalRealtimeDb } from './realtime_db';
 import { localRecords } from './records';
 import { createLocalRemoteConfig } from './remote_config';
+import { localYoutubePlayer } from './youtube_player';
 import { createLocalAnalytics, createLocalCrashReporter } from './sinks';
 
 declare global {
@@ -82,6 +84,8 @@ export function createLocalPlatform(): Platform {
     auth,
     realtimeDb: createLocalRealtimeDb({ idToken }),
     documentStore: createLocalDocumentStore({ idToken }),
+    launcher: localLauncher,
+    youtubePlayer: localYoutubePlayer,
   };
   if (typeof window !== 'undefined') window.__velmioLocalPlatform = platform;
   return platform;

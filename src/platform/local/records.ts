@@ -8,6 +8,8 @@ export interface LocalRecords {
   haptics: number;
   storeListings: string[];
   topics: string[];
+  /** Addresses handed to the URL launcher. */
+  launched: string[];
 }
 
 declare global {
@@ -16,10 +18,10 @@ declare global {
   }
 }
 
-const fallback: LocalRecords = { analytics: [], crashes: [], haptics: 0, storeListings: [], topics: [] };
+const fallback: LocalRecords = { analytics: [], crashes: [], haptics: 0, storeListings: [], topics: [], launched: [] };
 
 export function localRecords(): LocalRecords {
   if (typeof window === 'undefined') return fallback;
-  window.__velmioLocal ??= { analytics: [], crashes: [], haptics: 0, storeListings: [], topics: [] };
+  window.__velmioLocal ??= { analytics: [], crashes: [], haptics: 0, storeListings: [], topics: [], launched: [] };
   return window.__velmioLocal;
 }
