@@ -130,7 +130,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   );
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (request.url.startsWith('/api/')) ctx.requestLog.push({ method: request.method, url: request.url });
+    if (ctx.testMode && request.url.startsWith('/api/')) ctx.requestLog.push({ method: request.method, url: request.url });
     if (request.url.startsWith('/__test/')) return;
     const fault = matchingFault(ctx, request);
     if (!fault) return;

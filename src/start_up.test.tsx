@@ -27,10 +27,15 @@ describe('start-up', () => {
       appCheck: { activate: step('app check'), getToken: async () => null, onTokenChanged: () => () => {} },
       adsSdk: { initialize: async () => (calls.push('ads'), {}) },
       messaging: {
+        requestPermission: async () => 'granted',
         setBackgroundHandler: () => void calls.push('background handler'),
         setForegroundPresentationOptions: step('presentation'),
         subscribeToTopic: async () => {},
         unsubscribeFromTopic: async () => {},
+        subscribedTopics: async () => [],
+        getInitialMessage: async () => null,
+        onMessage: () => () => {},
+        onMessageOpened: () => () => {},
       },
     });
     const root = fakeRoot();

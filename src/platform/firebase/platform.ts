@@ -17,6 +17,15 @@ import { firebaseCrashReporter } from './crash_reporter';
 import { firebaseMessaging } from './messaging';
 import { firebaseRemoteConfig } from './remote_config';
 
+/** A port whose production adapter is not part of this build yet: every call fails clearly. */
+function unavailable<T extends object>(name: string): T {
+  return new Proxy({} as T, {
+    get: (_, key) => () => {
+      throw new Error(`${name}.${String(key)} is not available in this build.`);
+    },
+  });
+}
+
 /** Production: the Firebase web SDK, with Capacitor plugins where the SDK can't serve the shell. */
 export function createFirebasePlatform(): Platform {
   return {
@@ -34,6 +43,9 @@ export function createFirebasePlatform(): Platform {
     lifecycle: capacitorLifecycle,
     preferences: capacitorPreferences,
     remoteConfig: firebaseRemoteConfig,
+    auth: unavailable('auth'),
+    realtimeDb: unavailable('realtimeDb'),
+    documentStore: unavailable('documentStore'),
     launcher: capacitorLauncher,
     youtubePlayer: embeddedYoutubePlayer,
   };
