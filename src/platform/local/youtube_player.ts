@@ -13,9 +13,8 @@ export const localYoutubePlayer = {
     notice.textContent = 'Video unavailable offline';
     Object.assign(notice.style, {
       position: 'absolute',
-      left: '50%',
-      bottom: '12px',
-      transform: 'translateX(-50%)',
+      left: '12px',
+      top: '12px',
       padding: '6px 12px',
       borderRadius: '16px',
       background: 'rgba(0, 0, 0, 0.6)',
