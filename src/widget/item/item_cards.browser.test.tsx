@@ -10,7 +10,7 @@ import { CardWidthContext } from './card_width';
 import { FeedListWidget } from './feed_list_widget';
 import { ListItem } from './list_item';
 
-const video: FeedItem = { id: 'dQw4w9WgXcQ', type: 'youtube', title: 'A &amp; B live', description: '', date: 0, image: null };
+const video: FeedItem = { id: 'dQw4w9WgXcQ', type: 'youtube', title: 'A &amp; B live', description: '', date: 0 };
 const article = (id: string): FeedItem => ({ id, type: 'article', title: `Article ${id}`, description: '', date: 0 });
 
 let player: ReturnType<typeof fakeYoutubePlayer>;
