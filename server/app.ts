@@ -27,6 +27,7 @@ import { registerTestControls } from './local/test_controls';
 import { TokenSigner, loadSigningKey } from './local/tokens';
 import { origin as originMarker, seedDatabase } from './seed/seed';
 import { originOf } from './api/http';
+import { registerLocalAds } from './local/ads';
 
 export interface ServerOptions {
   /** Test controls are mounted only in test mode. */
@@ -128,6 +129,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       done(null, Object.fromEntries(new URLSearchParams(body.toString())));
     },
   );
+
+  registerLocalAds(app, { testMode: ctx.testMode });
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     if (ctx.testMode && request.url.startsWith('/api/')) ctx.requestLog.push({ method: request.method, url: request.url });

@@ -1,4 +1,5 @@
 import type { Platform } from '../index';
+import { admobAds, admobAdsSdk } from '../capacitor/admob';
 import {
   capacitorHaptics,
   capacitorLifecycle,
@@ -8,6 +9,8 @@ import {
   capacitorStatusBar,
   capacitorStoreListing,
 } from '../capacitor/device';
+import { capacitorReview } from '../capacitor/in_app_review';
+import { createIdbBoxStore } from '../web/idb_box_store';
 import { capacitorLauncher } from '../capacitor/launcher';
 import { embeddedYoutubePlayer } from '../capacitor/youtube_player';
 import { firebaseAnalytics } from './analytics';
@@ -33,7 +36,8 @@ export function createFirebasePlatform(): Platform {
     crashReporter: firebaseCrashReporter,
     analytics: firebaseAnalytics,
     appCheck: firebaseAppCheck,
-    adsSdk: { initialize: async () => ({}) },
+    adsSdk: admobAdsSdk,
+    ads: admobAds,
     messaging: firebaseMessaging,
     orientation: capacitorOrientation,
     haptics: capacitorHaptics,
@@ -46,6 +50,8 @@ export function createFirebasePlatform(): Platform {
     auth: unavailable('auth'),
     realtimeDb: unavailable('realtimeDb'),
     documentStore: unavailable('documentStore'),
+    boxStore: createIdbBoxStore(),
+    review: capacitorReview,
     launcher: capacitorLauncher,
     youtubePlayer: embeddedYoutubePlayer,
   };
