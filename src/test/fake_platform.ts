@@ -45,6 +45,22 @@ export function fakeRemoteConfig(server: Record<string, string> = {}, activated:
   return port;
 }
 
+/** Boxes kept in memory, open at once. */
+export function memoryBoxStore() {
+  const boxes = new Map<string, Map<string, string>>();
+  return {
+    openBox: async (name: string) => {
+      const values = boxes.get(name) ?? new Map<string, string>();
+      boxes.set(name, values);
+      return {
+        has: (key: string) => values.has(key),
+        get: (key: string) => values.get(key),
+        put: async (key: string, value: string) => void values.set(key, value),
+      };
+    },
+  };
+}
+
 /** A player that only remembers what it was told, per video id. */
 export function fakeYoutubePlayer() {
   const calls: Array<{ videoId: string; call: string }> = [];

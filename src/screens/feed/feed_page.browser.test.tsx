@@ -6,7 +6,8 @@ import type { Group } from '../../model/group';
 import { HttpService } from '../../network/http_service';
 import type { Platform } from '../../platform';
 import type { AppState } from '../../platform/lifecycle';
-import { fakeRemoteConfig, installFakePlatform, memoryPreferences } from '../../test/fake_platform';
+import { fakeRemoteConfig, installFakePlatform, memoryBoxStore, memoryPreferences } from '../../test/fake_platform';
+import { CacheManager } from '../../util/cache';
 import { ConfigSingleton } from '../../util/config';
 import { DataUtil } from '../../util/data';
 import { GroupSingleton } from '../../util/group';
@@ -42,6 +43,7 @@ beforeEach(async () => {
   ports = installFakePlatform({
     preferences: memoryPreferences({ groups: stored([group('a', 'Aurora')]) }),
     remoteConfig: fakeRemoteConfig({}, { test_show_translate_text: 'false' }),
+    boxStore: memoryBoxStore(),
     lifecycle: {
       onAppStateChange: (listener) => {
         toForeground = listener;
@@ -52,6 +54,7 @@ beforeEach(async () => {
     },
   });
   ConfigSingleton.resetForTests();
+  CacheManager.resetForTests();
   HttpService.resetForTests();
   GroupSingleton.resetForTests();
   await GroupSingleton.instance.updateGroups();

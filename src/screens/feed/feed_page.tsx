@@ -9,7 +9,6 @@ import {
   IonToast,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { filterOutline } from 'ionicons/icons';
 import { colorPrimary, cssHex } from '../../helper/colors';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
@@ -20,14 +19,17 @@ import { useNotifier } from '../../helper/use_notifier';
 import type { FeedItem } from '../../model/feed_item';
 import { HttpService } from '../../network/http_service';
 import { platform } from '../../platform';
+import { AdmobPageType } from '../../util/admob';
 import { showAds } from '../../util/config';
 import { DataUtil } from '../../util/data';
 import { GroupSingleton } from '../../util/group';
+import { ReviewUtil } from '../../util/review';
 import { roomKey } from '../../util/room_key';
 import { UserSingleton } from '../../util/user';
+import { PlatformIcons, WidgetUtil } from '../../util/widget';
+import { AdListNative } from '../../widget/ads/ad_list_native';
 import { LoadError } from '../../widget/load_error';
 import { CardWidthContext } from '../../widget/item/card_width';
-import { ListAdSlot } from '../../widget/item/list_ad_slot';
 import { estimateListItemHeight, ListItem } from '../../widget/item/list_item';
 import { ListItemHighlight } from '../../widget/item/list_item_highlight';
 import { MasonryGrid } from '../../widget/item/masonry_grid';
@@ -112,6 +114,7 @@ export function FeedPage() {
       feed.reload();
     });
     feed.reload();
+    void ReviewUtil.instance.askForReview();
     subscribeTopics();
     return () => {
       mounted.current = false;
@@ -193,7 +196,7 @@ export function FeedPage() {
                   data-testid="feed-filter-button"
                   onClick={openFilters}
                 >
-                  <IonIcon slot="icon-only" icon={filterOutline} />
+                  <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.Filter)} />
                 </IonButton>
               )}
             </div>
@@ -238,7 +241,7 @@ function FeedBody({ state, feed }: { state: FeedSnapshot; feed: FeedController }
         <section className="feed-groups">
           <GroupsBar groups={answer.groups} />
           <div className="feed-groups__ad">
-            <ListAdSlot placement="HomeFiltered" position={1} enabled={showAds()} />
+            <AdListNative placement={AdmobPageType.HomeFiltered} position={1} enabled={showAds()} />
           </div>
           {answer.banner != null && <VoteBanner vote={answer.banner} formFactor={formFactor} />}
         </section>
@@ -249,7 +252,7 @@ function FeedBody({ state, feed }: { state: FeedSnapshot; feed: FeedController }
           data-testid="feed-highlights"
         >
           {highlights.map((item, i) => (
-            <ListItemHighlight key={`${item.id}-${i}`} pageType="HomeHighlight" item={item} />
+            <ListItemHighlight key={`${item.id}-${i}`} pageType={AdmobPageType.HomeHighlight} item={item} />
           ))}
         </section>
       )}
@@ -261,7 +264,7 @@ function FeedBody({ state, feed }: { state: FeedSnapshot; feed: FeedController }
               columns={columns}
               keyOf={(item, i) => `${item.id}-${i}`}
               estimateHeight={estimate}
-              renderItem={(item, i) => <ListItem pageType="Home" index={i} showAds inlineVideo item={item} />}
+              renderItem={(item, i) => <ListItem pageType={AdmobPageType.Home} index={i} showAds inlineVideo item={item} />}
             />
           </CardWidthContext.Provider>
         )}

@@ -3,6 +3,7 @@ import { useElementWidth } from '../../helper/use_element_width';
 import { useFormFactor, useGridCount } from '../../helper/use_form_factor';
 import type { FeedItem } from '../../model/feed_item';
 import { HttpService } from '../../network/http_service';
+import { AdmobPageType } from '../../util/admob';
 import { LoadError } from '../load_error';
 import { Shimmer } from '../shimmer';
 import { CardWidthContext } from './card_width';
@@ -62,7 +63,7 @@ export function FeedListWidget({
                 }
                 renderItem={(it, i) => (
                   <ListItem
-                    pageType="ArticleList"
+                    pageType={AdmobPageType.ArticleList}
                     index={i}
                     showAds={showAds}
                     inlineVideo={inlineVideo}

@@ -4,7 +4,9 @@ import { NavigationService } from '../../helper/navigation';
 import type { FeedItem } from '../../model/feed_item';
 import type { FeedResponse } from '../../model/feed_response';
 import { HttpService } from '../../network/http_service';
-import { fakeRemoteConfig, fakeYoutubePlayer, installFakePlatform } from '../../test/fake_platform';
+import { fakeRemoteConfig, fakeYoutubePlayer, installFakePlatform, memoryBoxStore } from '../../test/fake_platform';
+import { AdmobPageType } from '../../util/admob';
+import { CacheManager } from '../../util/cache';
 import { ConfigSingleton } from '../../util/config';
 import { CardWidthContext } from './card_width';
 import { FeedListWidget } from './feed_list_widget';
@@ -19,8 +21,9 @@ const navigate = vi.fn();
 beforeEach(() => {
   player = fakeYoutubePlayer();
   // Translation off: these tests look at the cards, not at translated titles.
-  installFakePlatform({ youtubePlayer: player, remoteConfig: fakeRemoteConfig({}, { test_show_translate_text: 'false' }) });
+  installFakePlatform({ youtubePlayer: player, boxStore: memoryBoxStore(), remoteConfig: fakeRemoteConfig({}, { test_show_translate_text: 'false' }) });
   ConfigSingleton.resetForTests();
+  CacheManager.resetForTests();
   HttpService.resetForTests();
   navigate.mockClear();
   NavigationService.instance.bind({ navigate, replaceWithoutAnimation: vi.fn() });
@@ -49,7 +52,7 @@ describe('the inline video card', () => {
   it('plays muted while a tenth or more of the player is on screen, and pauses below that', async () => {
     render(
       <Scroller>
-        <ListItem pageType="Home" index={0} showAds inlineVideo item={video} />
+        <ListItem pageType={AdmobPageType.Home} index={0} showAds inlineVideo item={video} />
       </Scroller>,
     );
     const scroller = screen.getByTestId('scroller');
@@ -79,7 +82,7 @@ describe('the inline video card', () => {
   it('is a news card that opens the article page where videos do not play inline', async () => {
     render(
       <Scroller>
-        <ListItem pageType="HomeFiltered" index={0} showAds inlineVideo={false} item={video} />
+        <ListItem pageType={AdmobPageType.HomeFiltered} index={0} showAds inlineVideo={false} item={video} />
       </Scroller>,
     );
     await frames();
@@ -90,7 +93,7 @@ describe('the inline video card', () => {
   });
 
   it('shows only its ad slot for an item of an unknown type', () => {
-    render(<ListItem pageType="Home" index={2} showAds inlineVideo item={{ ...article('x'), type: 'instagram' }} />);
+    render(<ListItem pageType={AdmobPageType.Home} index={2} showAds inlineVideo item={{ ...article('x'), type: 'instagram' }} />);
     expect(screen.queryByTestId('list-item')).toBeNull();
   });
 });

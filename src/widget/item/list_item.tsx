@@ -5,11 +5,12 @@ import { NavigationService, type RouteName } from '../../helper/navigation';
 import { ScreenType } from '../../helper/screens';
 import { useFormFactor } from '../../helper/use_form_factor';
 import { FeedItem } from '../../model/feed_item';
+import type { AdmobPageType } from '../../util/admob';
+import { AdListNative } from '../ads/ad_list_native';
 import { ImageWidget } from '../image/image_widget';
 import { cardKind, listItemRoute } from './card_kind';
 import { useCardWidth } from './card_width';
 import { InlineVideo } from './inline_video';
-import { ListAdSlot, type ListAdPlacement } from './list_ad_slot';
 import { ListGroups } from './list_groups';
 import { TranslateWidget } from './translate_widget';
 import './item.css';
@@ -40,7 +41,7 @@ export function ListItem({
   inlineVideo,
   item,
 }: {
-  pageType: ListAdPlacement;
+  pageType: AdmobPageType;
   index: number;
   showAds: boolean;
   inlineVideo: boolean;
@@ -118,7 +119,7 @@ export function ListItem({
 
   return (
     <div className="list-item">
-      <ListAdSlot placement={pageType} position={index} enabled={showAds} />
+      <AdListNative placement={pageType} position={index} enabled={showAds} />
       {card}
     </div>
   );

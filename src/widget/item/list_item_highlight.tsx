@@ -2,10 +2,10 @@ import { IonRippleEffect } from '@ionic/react';
 import { useL10n } from '../../helper/locale';
 import { FeedItem } from '../../model/feed_item';
 import { FeedItemType } from '../../model/feed_item_type';
+import type { AdmobPageType } from '../../util/admob';
 import { AnimatedEmoji } from '../animated_emoji';
 import { ImageWidget } from '../image/image_widget';
 import { pictureCardRoute } from './card_kind';
-import type { ListAdPlacement } from './list_ad_slot';
 import { onCardKey, openItem } from './list_item';
 import { TranslateWidget } from './translate_widget';
 import './item.css';
@@ -23,7 +23,7 @@ export function TrendingBadge({ item }: { item: FeedItem }) {
 }
 
 /** The large picture card of a highlighted item. */
-export function ListItemHighlight({ item }: { pageType: ListAdPlacement; item: FeedItem }) {
+export function ListItemHighlight({ item }: { pageType: AdmobPageType; item: FeedItem }) {
   const open = () => openItem(pictureCardRoute(item), item);
   return (
     <div className="item-highlight">

@@ -2,7 +2,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpService } from '../../network/http_service';
-import { fakeRemoteConfig, installFakePlatform } from '../../test/fake_platform';
+import { fakeRemoteConfig, installFakePlatform, memoryBoxStore } from '../../test/fake_platform';
+import { CacheManager } from '../../util/cache';
 import { ConfigSingleton } from '../../util/config';
 import { TranslateWidget } from './translate_widget';
 import { translationCache } from './translation_cache';
@@ -21,9 +22,11 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function setSwitch(on: boolean) {
-  installFakePlatform({ remoteConfig: fakeRemoteConfig({}, { test_show_translate_text: String(on) }) });
+async function setSwitch(on: boolean) {
+  installFakePlatform({ remoteConfig: fakeRemoteConfig({}, { test_show_translate_text: String(on) }), boxStore: memoryBoxStore() });
   ConfigSingleton.resetForTests();
+  CacheManager.resetForTests();
+  await CacheManager._instance.initLazy();
   HttpService.resetForTests();
 }
 
@@ -42,8 +45,8 @@ afterEach(() => {
 });
 
 describe('translated text', () => {
-  it('shows a cached translation at once, with the switch off, and asks nothing', () => {
-    setSwitch(false);
+  it('shows a cached translation at once, with the switch off, and asks nothing', async () => {
+    await setSwitch(false);
     const id = freshId();
     translationCache().putString(`ko-${id}`, 'Ko &amp; title');
     const translate = vi.spyOn(HttpService.instance, 'translateText');
@@ -52,8 +55,8 @@ describe('translated text', () => {
     expect(translate).not.toHaveBeenCalled();
   });
 
-  it('shows the text as it is while the switch is off', () => {
-    setSwitch(false);
+  it('shows the text as it is while the switch is off', async () => {
+    await setSwitch(false);
     const translate = vi.spyOn(HttpService.instance, 'translateText');
     render(<TranslateWidget id={freshId()} text="A &amp; B" maxLines={3} />);
     expect(shown()).toEqual(['A & B']);
@@ -62,7 +65,7 @@ describe('translated text', () => {
   });
 
   it('fetches once per text and language, shows the answer and keeps it', async () => {
-    setSwitch(true);
+    await setSwitch(true);
     const id = freshId();
     const answer = deferred<{ text: string }>();
     const translate = vi.spyOn(HttpService.instance, 'translateText').mockReturnValue(answer.promise);
@@ -94,7 +97,7 @@ describe('translated text', () => {
   });
 
   it('leaves the text as it is after a failure, caches nothing, and tries again later', async () => {
-    setSwitch(true);
+    await setSwitch(true);
     const id = freshId();
     const translate = vi
       .spyOn(HttpService.instance, 'translateText')
@@ -115,7 +118,7 @@ describe('translated text', () => {
   });
 
   it('asks again in a new interface language, under that language', async () => {
-    setSwitch(true);
+    await setSwitch(true);
     const id = freshId();
     const translate = vi
       .spyOn(HttpService.instance, 'translateText')
@@ -133,7 +136,7 @@ describe('translated text', () => {
   });
 
   it('drops an answer that arrives after the widget has gone, but still caches it', async () => {
-    setSwitch(true);
+    await setSwitch(true);
     const id = freshId();
     const answer = deferred<{ text: string }>();
     vi.spyOn(HttpService.instance, 'translateText').mockReturnValue(answer.promise);
