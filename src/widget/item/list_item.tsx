@@ -119,7 +119,9 @@ export function ListItem({
 
   return (
     <div className="list-item">
-      <AdListNative placement={pageType} position={index} enabled={showAds} />
+      <div className={`list-item__ad${formFactor === ScreenType.Tablet ? ' list-item__ad--tablet' : ''}`}>
+        <AdListNative placement={pageType} position={index} enabled={showAds} />
+      </div>
       {card}
     </div>
   );
