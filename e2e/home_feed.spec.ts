@@ -89,7 +89,8 @@ test.describe('home feed', () => {
       await scrollToEnd(page);
       // Wait for this page's answer before scrolling again.
       await expect.poll(async () => (await feedRequests(server)).length).toBeGreaterThan(before);
-      await expect(page.getByTestId('feed-more-spinner').or(end.and(page.locator('[data-ended=true]')))).toBeVisible();
+      // The page counts once its answer is in; only then is "ended" known.
+      await expect(end).toHaveAttribute('data-loading', 'false');
     }
     await expect(end).toHaveAttribute('data-ended', 'true');
     await expect(page.getByTestId('feed-more-spinner')).toHaveCount(0);

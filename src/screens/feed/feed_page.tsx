@@ -272,7 +272,7 @@ function FeedBody({ state, feed }: { state: FeedSnapshot; feed: FeedController }
           </CardWidthContext.Provider>
         )}
       </div>
-      <div className="feed-end" data-testid="feed-end" data-ended={state.ended}>
+      <div className="feed-end" data-testid="feed-end" data-ended={state.ended} data-loading={state.loadingMore}>
         {state.moreFailed ? (
           <LoadError onRetry={() => feed.retryMore()} compact testId="feed-more-error" />
         ) : state.ended ? null : (
