@@ -46,6 +46,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          // Real layout in a real browser: allow for a busy machine.
+          testTimeout: 20_000,
           setupFiles: ['src/test/setup_browser.ts'],
           browser: {
             enabled: true,

@@ -27,6 +27,7 @@ import { registerTestControls } from './local/test_controls';
 import { TokenSigner, loadSigningKey } from './local/tokens';
 import { origin as originMarker, seedDatabase } from './seed/seed';
 import { originOf } from './api/http';
+import { registerLocalAds } from './local/ads';
 
 export interface ServerOptions {
   /** Test controls are mounted only in test mode. */
@@ -129,8 +130,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   );
 
+  registerLocalAds(app, { testMode: ctx.testMode });
+
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
-    if (request.url.startsWith('/api/')) ctx.requestLog.push({ method: request.method, url: request.url });
+    if (ctx.testMode && request.url.startsWith('/api/')) ctx.requestLog.push({ method: request.method, url: request.url });
     if (request.url.startsWith('/__test/')) return;
     const fault = matchingFault(ctx, request);
     if (!fault) return;

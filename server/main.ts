@@ -14,5 +14,12 @@ const dataDir = resolve(arg('data') ?? process.env.VELMIO_DATA_DIR ?? '.data');
 mkdirSync(dataDir, { recursive: true });
 
 const app = await buildServer({ testMode, distDir: resolve('dist'), dataDir });
-await app.listen({ port, host });
-console.log(`velmio is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${port}/`);
+const address = await app.listen({ port, host });
+console.log(`velmio is running at ${address.replace('//0.0.0.0:', '//localhost:')}/`);
+
+// Closing ends live streams and leaves the database file consistent.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

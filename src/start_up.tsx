@@ -6,6 +6,7 @@ import { firebaseAppName } from './helper/constant';
 import { installTheme } from './helper/theme';
 import { MyApp } from './app';
 import { StartupFailedScreen } from './widget/startup_failed';
+import { CacheManager } from './util/cache';
 
 /** Registered as the background push handler; it only prints. */
 export async function myBackgroundMessageHandler(message: RemoteMessage): Promise<void> {
@@ -55,6 +56,8 @@ export async function startApp(root: Root): Promise<void> {
     });
     ports.messaging.setBackgroundHandler(myBackgroundMessageHandler);
     await ports.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
+    // Opens the translation cache's box in the background.
+    void CacheManager._instance;
     root.render(<MyApp />);
   } catch (error) {
     recordUncaught(error);

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import type { ServerContext } from '../context';
 import { parseBody } from '../api/http';
@@ -32,7 +33,7 @@ export function registerServiceRoutes(app: FastifyInstance, ctx: ServerContext):
 
   app.post('/local/app-check/token', () => {
     const expiresAt = ctx.now() + appCheckLifetimeMs;
-    return { token: ctx.signer.sign({ kind: 'app-check', exp: Math.floor(expiresAt / 1000) }), expiresAt };
+    return { token: ctx.signer.sign({ kind: 'app-check', jti: randomUUID(), exp: Math.floor(expiresAt / 1000) }), expiresAt };
   });
 
   app.post('/local/analytics', (request) => {

@@ -42,6 +42,26 @@ export const staffIds = (): string[] => list(env.VITE_STAFF_IDS);
 export const supportEmail = (): string => env.VITE_SUPPORT_EMAIL || 'support@velmio.app';
 export const searchHintNames = (): string[] => list(env.VITE_SEARCH_HINT_NAMES);
 
+// The local placeholder ads take any id; a build for the store sets every one.
+const adUnit = (value: string | undefined, name: string): string => value || `local-${name}`;
+
+/** Ad unit ids of the build: the app-open ad, the placements and the rewarded ads. */
+export const adUnitIds = () => ({
+  appOpen: adUnit(env.VITE_AD_UNIT_APP_OPEN, 'app-open'),
+  home: adUnit(env.VITE_AD_UNIT_HOME, 'home'),
+  homeFiltered: adUnit(env.VITE_AD_UNIT_HOME_FILTERED, 'home-filtered'),
+  newsFiltered: adUnit(env.VITE_AD_UNIT_NEWS_FILTERED, 'news-filtered'),
+  article: adUnit(env.VITE_AD_UNIT_ARTICLE, 'article'),
+  articleList: adUnit(env.VITE_AD_UNIT_ARTICLE_LIST, 'article-list'),
+  chatPageOverview: adUnit(env.VITE_AD_UNIT_CHAT_PAGE_OVERVIEW, 'chat-page-overview'),
+  chatPageList: adUnit(env.VITE_AD_UNIT_CHAT_PAGE_LIST, 'chat-page-list'),
+  votePageItem: adUnit(env.VITE_AD_UNIT_VOTE_PAGE_ITEM, 'vote-page-item'),
+  votePageItemLeaderboard: adUnit(env.VITE_AD_UNIT_VOTE_PAGE_ITEM_LEADERBOARD, 'vote-page-item-leaderboard'),
+  rewardedVote: adUnit(env.VITE_AD_UNIT_REWARDED_VOTE, 'rewarded-vote'),
+  rewardedChat: adUnit(env.VITE_AD_UNIT_REWARDED_CHAT, 'rewarded-chat'),
+  rewardedSupport: adUnit(env.VITE_AD_UNIT_REWARDED_SUPPORT, 'rewarded-support'),
+});
+
 /** The common corner radius of cards, sheets and ad frames, in px. */
 export const borderRadius = 20;
 

@@ -1,7 +1,9 @@
+import type { AdsPort } from './ads';
 import type { AdsSdkPort } from './ads_sdk';
 import type { AnalyticsPort } from './analytics';
 import type { AppCheckPort } from './app_check';
 import type { AuthPort } from './auth';
+import type { BoxStorePort } from './box_store';
 import type { CrashReporterPort } from './crash_reporter';
 import type { DocumentStorePort } from './document_store';
 import type { FirebaseCorePort } from './firebase_core';
@@ -13,6 +15,7 @@ import type { PackageInfoPort } from './package_info';
 import type { PreferencesPort } from './preferences';
 import type { RealtimeDbPort } from './realtime_db';
 import type { RemoteConfigPort } from './remote_config';
+import type { ReviewPort } from './review';
 import type { StatusBarPort } from './status_bar';
 import type { StoreListingPort } from './store_listing';
 import { hasFirebaseOptions } from '../firebase_options';
@@ -24,6 +27,7 @@ export interface Platform {
   analytics: AnalyticsPort;
   appCheck: AppCheckPort;
   adsSdk: AdsSdkPort;
+  ads: AdsPort;
   messaging: MessagingPort;
   orientation: OrientationPort;
   haptics: HapticsPort;
@@ -36,6 +40,8 @@ export interface Platform {
   auth: AuthPort;
   realtimeDb: RealtimeDbPort;
   documentStore: DocumentStorePort;
+  boxStore: BoxStorePort;
+  review: ReviewPort;
 }
 
 let current: Platform | undefined;

@@ -11,6 +11,7 @@ const keys = {
   pageVote: 'page_vote',
   usersBlocked: 'users_blocked',
   installed: 'installed',
+  reviewActions: 'reviewActions',
 } as const;
 
 const store = () => PreferencesStore.getInstance();
@@ -121,5 +122,11 @@ export const DataUtil = {
   async setDownloadDate(): Promise<boolean> {
     await (await store()).setInt(keys.installed, Date.now());
     return true;
+  },
+
+  /** The page visits counted for the review prompt; undefined before the first. */
+  getReviewActions: async (): Promise<number | undefined> => (await store()).getInt(keys.reviewActions),
+  async setReviewActions(count: number): Promise<void> {
+    await (await store()).setInt(keys.reviewActions, count);
   },
 };

@@ -1,4 +1,5 @@
 import type { Platform } from '../index';
+import { admobAds, admobAdsSdk } from '../capacitor/admob';
 import {
   capacitorHaptics,
   capacitorLifecycle,
@@ -8,6 +9,8 @@ import {
   capacitorStatusBar,
   capacitorStoreListing,
 } from '../capacitor/device';
+import { capacitorReview } from '../capacitor/in_app_review';
+import { createIdbBoxStore } from '../web/idb_box_store';
 import { firebaseAnalytics } from './analytics';
 import { firebaseCore } from './app';
 import { firebaseAppCheck } from './app_check';
@@ -31,7 +34,8 @@ export function createFirebasePlatform(): Platform {
     crashReporter: firebaseCrashReporter,
     analytics: firebaseAnalytics,
     appCheck: firebaseAppCheck,
-    adsSdk: { initialize: async () => ({}) },
+    adsSdk: admobAdsSdk,
+    ads: admobAds,
     messaging: firebaseMessaging,
     orientation: capacitorOrientation,
     haptics: capacitorHaptics,
@@ -44,5 +48,7 @@ export function createFirebasePlatform(): Platform {
     auth: unavailable('auth'),
     realtimeDb: unavailable('realtimeDb'),
     documentStore: unavailable('documentStore'),
+    boxStore: createIdbBoxStore(),
+    review: capacitorReview,
   };
 }

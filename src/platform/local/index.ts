@@ -1,11 +1,12 @@
 import { appVersion, buildNumber } from '../../helper/constant';
 import type { Platform } from '../index';
 import type { PackageInfo } from '../package_info';
-import type { AppState } from '../lifecycle';
 import { createLocalAppCheck } from './app_check';
 import { createLocalAuth } from './auth';
 import { createLocalDocumentStore } from './document_store';
 import { createLocalMessaging } from './messaging';
+import { createIdbBoxStore } from '../web/idb_box_store';
+import { createLocalAds } from './ads';
 import { localPreferences } from './preferences';
 import { createLocalRealtimeDb } from './realtime_db';
 import { localRecords } from './records';
@@ -18,6 +19,7 @@ declare global {
     __velmioLocalPlatform?: Platform;
   }
 }
+import { onVisibilityChange } from './visibility';
 
 // Tests can pretend to be another build (the update page is decided by the build number).
 const packageInfoOverrideKey = 'velmio.local.packageInfo';
@@ -67,21 +69,20 @@ export function createLocalPlatform(): Platform {
       },
     },
     statusBar: { setIconBrightness: async () => {} },
-    lifecycle: {
-      onAppStateChange(listener) {
-        const onVisibility = () => {
-          const state: AppState = document.visibilityState === 'visible' ? 'foreground' : 'background';
-          listener(state);
-        };
-        document.addEventListener('visibilitychange', onVisibility);
-        return () => document.removeEventListener('visibilitychange', onVisibility);
-      },
-    },
+    ads: createLocalAds({ records }),
+    lifecycle: { onAppStateChange: onVisibilityChange },
     preferences: localPreferences,
     remoteConfig: createLocalRemoteConfig(),
     auth,
     realtimeDb: createLocalRealtimeDb({ idToken }),
     documentStore: createLocalDocumentStore({ idToken }),
+    boxStore: createIdbBoxStore(),
+    review: {
+      async requestReview() {
+        console.log('In-app review requested');
+        records.reviewRequests += 1;
+      },
+    },
   };
   if (typeof window !== 'undefined') window.__velmioLocalPlatform = platform;
   return platform;

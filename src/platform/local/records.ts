@@ -8,6 +8,9 @@ export interface LocalRecords {
   haptics: number;
   storeListings: string[];
   topics: string[];
+  /** Every ad request, with how it ended so far. */
+  ads: Array<{ format: 'banner' | 'appOpen' | 'rewarded'; unitId: string; width?: number; height?: number; state: 'loading' | 'loaded' | 'failed' }>;
+  reviewRequests: number;
 }
 
 declare global {
@@ -16,10 +19,20 @@ declare global {
   }
 }
 
-const fallback: LocalRecords = { analytics: [], crashes: [], haptics: 0, storeListings: [], topics: [] };
+const empty = (): LocalRecords => ({
+  analytics: [],
+  crashes: [],
+  haptics: 0,
+  storeListings: [],
+  topics: [],
+  ads: [],
+  reviewRequests: 0,
+});
+
+const fallback: LocalRecords = empty();
 
 export function localRecords(): LocalRecords {
   if (typeof window === 'undefined') return fallback;
-  window.__velmioLocal ??= { analytics: [], crashes: [], haptics: 0, storeListings: [], topics: [] };
+  window.__velmioLocal ??= empty();
   return window.__velmioLocal;
 }

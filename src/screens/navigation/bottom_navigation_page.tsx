@@ -9,6 +9,7 @@ import { navLayoutFor } from './nav_layout';
 import { tabDestinations } from './tab_destinations';
 import { buildScreens } from './tab_pages';
 import { TabVisibilityContext } from './tab_visibility';
+import { useAppOpenAd } from './use_app_open_ad';
 import './bottom_navigation_page.css';
 
 /** The main screen: five kept-alive tab pages in a swipeable pager, with adaptive navigation. */
@@ -21,6 +22,7 @@ export function BottomNavigationPage() {
   const pager = useRef<HTMLDivElement>(null);
   const selected = useRef(0);
   const screens = useMemo(() => buildScreens(), []);
+  useAppOpenAd();
 
   const select = useCallback((index: number) => {
     selected.current = index;

@@ -1,0 +1,78 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { FullScreenCallbacks, RewardItem } from '../ads';
+import { createLocalAds, type LocalAdSettings } from './ads';
+import type { LocalRecords } from './records';
+
+function localAds(overrides: Partial<LocalAdSettings> = {}) {
+  const records = { ads: [] } as unknown as LocalRecords;
+  const ads = createLocalAds({ settings: async () => ({ fail: false, delayMs: 0, countdownSeconds: 5, ...overrides }), records });
+  return { ads, records };
+}
+
+function callbacks() {
+  return {
+    onShowed: vi.fn(),
+    onDismissed: vi.fn(),
+    onFailedToShow: vi.fn(),
+    onUserEarnedReward: vi.fn<(reward: RewardItem) => void>(),
+  } satisfies FullScreenCallbacks & { onUserEarnedReward: unknown };
+}
+
+const overlay = (testId: string) => document.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+
+describe('local full-screen ads', () => {
+  it('shows the app-open ad over the whole window, labelled, until it is closed; once only', async () => {
+    const { ads, records } = localAds();
+    const ad = await ads.loadAppOpen({ unitId: 'open', orientation: 'portrait' });
+    expect(records.ads).toEqual([{ format: 'appOpen', unitId: 'open', state: 'loaded' }]);
+    const events = callbacks();
+    ad.show(events);
+    expect(events.onShowed).toHaveBeenCalledOnce();
+    const shown = overlay('ad-app-open')!;
+    expect(shown.getBoundingClientRect().width).toBe(window.innerWidth);
+    expect(shown.getBoundingClientRect().height).toBe(window.innerHeight);
+    expect(shown.textContent).toContain('Ad');
+    expect(overlay('ad-app-open-countdown')!.textContent).toBe('Closes in 5 s');
+    overlay('ad-app-open-close')!.click();
+    expect(events.onDismissed).toHaveBeenCalledOnce();
+    expect(overlay('ad-app-open')).toBeNull();
+    ad.show(events);
+    expect(events.onFailedToShow).toHaveBeenCalledOnce();
+  });
+
+  it('closes the app-open ad by itself when its countdown ends', async () => {
+    const { ads } = localAds({ countdownSeconds: 1 });
+    const events = callbacks();
+    (await ads.loadAppOpen({ unitId: 'open', orientation: 'portrait' })).show(events);
+    await expect.poll(() => events.onDismissed.mock.calls.length, { timeout: 3000 }).toBe(1);
+    expect(overlay('ad-app-open')).toBeNull();
+  });
+
+  it('grants the reward when the countdown ends, not before', async () => {
+    const { ads } = localAds({ countdownSeconds: 1 });
+    const events = callbacks();
+    (await ads.loadRewarded({ unitId: 'vote' })).show(events);
+    expect(events.onUserEarnedReward).not.toHaveBeenCalled();
+    await expect.poll(() => events.onUserEarnedReward.mock.calls.length, { timeout: 3000 }).toBe(1);
+    expect(overlay('ad-rewarded-countdown')!.textContent).toBe('Reward earned');
+    overlay('ad-rewarded-close')!.click();
+    expect(events.onDismissed).toHaveBeenCalledOnce();
+    expect(overlay('ad-rewarded')).toBeNull();
+  });
+
+  it('gives no reward when the rewarded ad is closed early', async () => {
+    const { ads } = localAds({ countdownSeconds: 5 });
+    const events = callbacks();
+    (await ads.loadRewarded({ unitId: 'vote' })).show(events);
+    overlay('ad-rewarded-close')!.click();
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(events.onUserEarnedReward).not.toHaveBeenCalled();
+    expect(events.onDismissed).toHaveBeenCalledOnce();
+  });
+
+  it('fails the load when the back end says so', async () => {
+    const { ads, records } = localAds({ fail: true });
+    await expect(ads.loadAppOpen({ unitId: 'open', orientation: 'portrait' })).rejects.toMatchObject({ code: 3 });
+    expect(records.ads[0]!.state).toBe('failed');
+  });
+});
