@@ -11,19 +11,31 @@ import {
   useIonAlert,
   useIonToast,
 } from '@ionic/react';
-import { arrowBack, checkmark, logInOutline, refresh } from 'ionicons/icons';
+import { refresh } from 'ionicons/icons';
+import type { Group } from '../../model/group';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
 import { gridCount } from '../../helper/screens';
 import { navigateWithSharedElement } from '../../helper/shared_element';
 import { useNotifier } from '../../helper/use_notifier';
 import { useWindowSize } from '../../helper/use_window_size';
+import { PlatformIcons, WidgetUtil } from '../../util/widget';
 import { GroupItemVertical } from './group_item_vertical';
 import { GroupSearchPageState, type GroupSearchUi } from './group_search_state';
 import { GroupSkeletonList } from './group_skeleton_list';
 import './group_search_page.css';
 
 const doneButtonId = 'group-search-done';
+
+// Rows keep their identity across searches (their images stay loaded); a repeated id still gets its own key.
+function withKeys(hits: readonly Group[]): Array<{ key: string; group: Group }> {
+  const seen = new Map<string, number>();
+  return hits.map((group) => {
+    const n = seen.get(group.id) ?? 0;
+    seen.set(group.id, n + 1);
+    return { key: n === 0 ? group.id : `${group.id}#${n}`, group };
+  });
+}
 
 /** Choosing the groups to follow: search by name, tap a row to follow or unfollow. */
 export function GroupSearchPage({ showBack }: { showBack: boolean }) {
@@ -95,7 +107,7 @@ function GroupSearchFrame({ showBack, state }: { showBack: boolean; state?: Grou
       <IonToolbar className="group-search__toolbar">
         {showBack && (
           <IonButtons slot="start">
-            <IonBackButton className="group-search__back" defaultHref={routes.home} icon={arrowBack} text="" data-testid="back-button" />
+            <IonBackButton className="group-search__back" defaultHref={routes.home} icon={WidgetUtil.instance.getIcon(PlatformIcons.ArrowBack).md} text="" data-testid="back-button" />
           </IonButtons>
         )}
         <div className="group-search__field">
@@ -120,7 +132,7 @@ function GroupSearchFrame({ showBack, state }: { showBack: boolean; state?: Grou
               aria-label={l10n.buttonLogin}
               data-testid="login-button"
             >
-              <IonIcon slot="icon-only" icon={logInOutline} />
+              <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.Login)} />
             </IonButton>
           )}
           {count >= 1 && limit >= 1 && (
@@ -168,8 +180,8 @@ function GroupSearchBody({ state, showBack }: { state: GroupSearchPageState; sho
   } else {
     body = (
       <div className="group-search__grid" style={{ gridTemplateColumns: `repeat(${gridCount(size)}, minmax(0, 1fr))` }}>
-        {state.hits.map((group, i) => (
-          <GroupItemVertical key={`${group.id}-${i}`} group={group} onTap={(g) => void state.adjustFollowing(g)} />
+        {withKeys(state.hits).map(({ key, group }) => (
+          <GroupItemVertical key={key} group={group} onTap={(g) => void state.adjustFollowing(g)} />
         ))}
       </div>
     );
@@ -191,7 +203,7 @@ function GroupSearchBody({ state, showBack }: { state: GroupSearchPageState; sho
             data-testid="group-search-done"
             slot="fixed"
           >
-            <IonIcon icon={checkmark} aria-hidden="true" />
+            <IonIcon {...WidgetUtil.instance.getIcon(PlatformIcons.Check)} aria-hidden="true" />
             <span>{l10n.buttonDone}</span>
           </button>
         )}

@@ -8,6 +8,7 @@ import { maxAmountOfFollowingGroups } from '../../util/config';
 import { DataUtil } from '../../util/data';
 import { DatabaseSingleton } from '../../util/database';
 import { GroupSingleton } from '../../util/group';
+import { ReviewUtil } from '../../util/review';
 import { roomKey } from '../../util/room_key';
 import { UserSingleton, type SessionUser } from '../../util/user';
 import { combineData, withFavoriteToggled } from './combine_data';
@@ -78,6 +79,7 @@ export class GroupSearchPageState extends ChangeNotifier {
   start(): void {
     void platform().analytics.logScreenView({ screenClass: 'group', screenName: 'stan' });
     void this.searchGroups('', true);
+    void ReviewUtil.instance.askForReview();
     this.user = UserSingleton.instance.user;
     UserSingleton.instance.addListener(this.onUserChanged);
     void this.initLazy();
