@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type TestServer } from './fixtures';
 import { prepareDevice, runOnceToActivateConfig, type Followed } from './app_state';
+import { swipeLeft } from './gestures';
 
 async function seededGroups(server: TestServer): Promise<Followed[]> {
   const answer = (await (await fetch(`${server.url}api/search/group/full/list`)).json()) as { hits: Followed[] };
@@ -49,6 +50,16 @@ test.describe('onboarding', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.tutorial'))).toBe('true');
     const events = await page.evaluate(() => (window.__velmioLocal?.analytics ?? []).map((r) => r.name));
     expect(events).toEqual(expect.arrayContaining(['tutorial_begin', 'tutorial_complete']));
+  });
+
+  test('a swipe, also across the wall, turns to the second page', async ({ page, server }) => {
+    await page.goto(server.url);
+    const pager = page.getByTestId('intro-pager');
+    await expect(page.getByTestId('group-wall-tile').first()).toBeVisible();
+    // The wall covers the top half of the pager: the swipe starts on it.
+    await swipeLeft(page, page.getByTestId('group-wall'));
+    await expect(pager).toHaveAttribute('data-page', '1');
+    await expect(page.getByTestId('intro-start')).toBeVisible();
   });
 
   test('the wall moves one step per period and holds still while hidden', async ({ page, server }, info) => {
@@ -121,6 +132,7 @@ test.describe('group setup', () => {
     expect(waited).toBeGreaterThanOrEqual(450);
     expect(waited).toBeLessThan(2500);
     await expect(page).toHaveURL(/\/home$/);
+    expect(await page.evaluate(() => window.__velmioLocal?.crashes)).toEqual([]);
     await page.goBack();
     await expect(page).not.toHaveURL(/\/setup(\/finish)?$/);
   });
