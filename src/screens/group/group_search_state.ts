@@ -10,7 +10,7 @@ import { DatabaseSingleton } from '../../util/database';
 import { GroupSingleton } from '../../util/group';
 import { ReviewUtil } from '../../util/review';
 import { roomKey } from '../../util/room_key';
-import { UserSingleton, type SessionUser } from '../../util/user';
+import { UserSingleton } from '../../util/user';
 import { combineData, withFavoriteToggled } from './combine_data';
 
 export const searchDebounceMs = 500;
@@ -59,7 +59,7 @@ export class GroupSearchPageState extends ChangeNotifier {
   followedCount = 0;
   /** 0 means not yet known. */
   limit = 0;
-  user: SessionUser | null = null;
+  user: UserSingleton['user'] = null;
 
   private debounce: ReturnType<typeof setTimeout> | undefined;
   private dialogTimer: ReturnType<typeof setTimeout> | undefined;

@@ -8,6 +8,6 @@ describe('the greeting of a signed-in user', () => {
     ['the e-mail address for a blank display name', '  ', 'ann@example.com', 'ann@example.com'],
     ['the fallback without either', null, null, 'User'],
   ])('uses %s', (_, displayName, email, name) => {
-    expect(greetingName({ uid: 'u1', displayName, email, photoURL: null }, 'User')).toBe(name);
+    expect(greetingName({ displayName, email }, 'User')).toBe(name);
   });
 });

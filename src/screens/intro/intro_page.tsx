@@ -7,7 +7,7 @@ import { ScreenType, getFormFactor, gridCount } from '../../helper/screens';
 import { useNotifier } from '../../helper/use_notifier';
 import { useWindowSize } from '../../helper/use_window_size';
 import { DataUtil } from '../../util/data';
-import { UserSingleton, type SessionUser } from '../../util/user';
+import { UserSingleton } from '../../util/user';
 import { GrildScrollSpeed, GridGroupsAutoscrollWidget } from '../../widget/group_wall/grid_groups_autoscroll_widget';
 import { PageDots } from './page_dots';
 import './intro_page.css';
@@ -15,7 +15,7 @@ import './intro_page.css';
 const pageCount = 2;
 
 /** The name page 2 greets: the display name, else the e-mail address. */
-export function greetingName(user: SessionUser, fallback: string): string {
+export function greetingName(user: { displayName: string | null; email: string | null }, fallback: string): string {
   return user.displayName?.trim() || user.email?.trim() || fallback;
 }
 
