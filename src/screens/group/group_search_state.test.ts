@@ -10,6 +10,9 @@ import { GroupSingleton } from '../../util/group';
 import { UserSingleton } from '../../util/user';
 import { GroupSearchPageState, lastGroupText, limitText, type GroupSearchUi } from './group_search_state';
 
+// Cast, so the fixture fits the session's user type as it grows.
+const signedIn = (over: { displayName?: string | null; email?: string | null } = {}) =>
+  ({ uid: 'u1', displayName: 'Ann', email: null, photoURL: null, providerId: 'password', ...over }) as NonNullable<UserSingleton['user']>;
 const group = (id: string, title = id, favorite = false): Group => ({ id, title, favorite });
 const many = (n: number, favorite = false) => Array.from({ length: n }, (_, i) => group(`g${i + 1}`, `Group ${i + 1}`, favorite));
 
@@ -190,7 +193,7 @@ describe('searching', () => {
     state.onSearchChanged('group 1');
     const rerun = deferred<GroupSearchResponse>();
     search.mockReturnValueOnce(rerun.promise);
-    UserSingleton.instance.user = { uid: 'u1', displayName: 'Ann', email: null, photoURL: null };
+    UserSingleton.instance.user = signedIn();
     (UserSingleton.instance as unknown as { notifyListeners(): void }).notifyListeners();
     expect(search).toHaveBeenLastCalledWith('group 1');
     expect(state.user?.uid).toBe('u1');
@@ -232,11 +235,11 @@ describe('following and unfollowing', () => {
   });
 
   it.each([
-    { signedIn: false, favoriteWrites: 0 },
-    { signedIn: true, favoriteWrites: 1 },
-  ])('a follow records in every place (signed in: $signedIn)', async ({ signedIn, favoriteWrites }) => {
+    { signedInFirst: false, favoriteWrites: 0 },
+    { signedInFirst: true, favoriteWrites: 1 },
+  ])('a follow records in every place (signed in: $signedInFirst)', async ({ signedInFirst, favoriteWrites }) => {
     device({ stored: [group('a', 'Alpha')] });
-    if (signedIn) UserSingleton.instance.user = { uid: 'u1', displayName: null, email: 'a@b.c', photoURL: null };
+    if (signedInFirst) UserSingleton.instance.user = signedIn({ displayName: null, email: 'a@b.c' });
     const favorite = vi.spyOn(DatabaseSingleton.instance, 'favorite').mockResolvedValue();
     open({ hits: [moon] });
     await settled();
@@ -262,7 +265,7 @@ describe('following and unfollowing', () => {
 
   it('an unfollow removes the group everywhere', async () => {
     device({ stored: [group('a', 'Alpha'), moon] });
-    UserSingleton.instance.user = { uid: 'u1', displayName: 'Ann', email: null, photoURL: null };
+    UserSingleton.instance.user = signedIn();
     const unFavorite = vi.spyOn(DatabaseSingleton.instance, 'unFavorite').mockResolvedValue();
     open({ hits: [moon] });
     await settled();
@@ -294,7 +297,7 @@ describe('following and unfollowing', () => {
   });
 
   it('a failing topic or favourite write still stores the follow', async () => {
-    UserSingleton.instance.user = { uid: 'u1', displayName: 'Ann', email: null, photoURL: null };
+    UserSingleton.instance.user = signedIn();
     vi.spyOn(DatabaseSingleton.instance, 'favorite').mockRejectedValue(new Error('denied'));
     vi.spyOn(console, 'error').mockImplementation(() => {});
     open({ hits: [moon] });
