@@ -43,6 +43,7 @@ export function GroupSearchPage({ showBack }: { showBack: boolean }) {
   const [presentAlert, dismissAlert] = useIonAlert();
   const [state, setState] = useState<GroupSearchPageState>();
   const ui = useRef<GroupSearchUi | undefined>(undefined);
+  const pageState = useRef<GroupSearchPageState | undefined>(undefined);
 
   useEffect(() => {
     ui.current = {
@@ -67,7 +68,6 @@ export function GroupSearchPage({ showBack }: { showBack: boolean }) {
     };
   }, [presentToast, dismissToast, presentAlert]);
 
-  const pageState = useRef<GroupSearchPageState | undefined>(undefined);
   useEffect(() => {
     const created = new GroupSearchPageState({
       snackbar: (text, durationMs) => ui.current?.snackbar(text, durationMs),
