@@ -1,9 +1,10 @@
 import { expect, test } from './fixtures';
-import { prepareDevice, sampleGroups } from './app_state';
+import { prepareDevice } from './app_state';
 import { swipeLeft } from './gestures';
 
 test.beforeEach(async ({ page, server }) => {
-  await prepareDevice(page, { tutorial: true, groups: sampleGroups(1) });
+  // A seeded group, so the feed tab has items to scroll.
+  await prepareDevice(page, { tutorial: true, groups: [{ id: 'moonsun2', title: 'Moon & Sun 2' }] });
   await page.goto(server.url);
   await expect(page.getByTestId('tab-shell')).toBeVisible();
 });
@@ -33,19 +34,20 @@ test('swiping the pager to the third page selects the vote tab', async ({ page }
 });
 
 test('a tab keeps its scroll position while another tab is shown', async ({ page }) => {
+  // The feed's scroll element sits inside the content element's shadow root.
   const scroller = page.getByTestId('tab-timeline-scroll');
-  await scroller.evaluate((el) => {
-    const tall = document.createElement('div');
-    tall.style.height = '4000px';
-    el.appendChild(tall);
-    el.scrollTop = 900;
+  const scrollTop = () =>
+    scroller.evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop);
+  await expect(page.getByTestId('tab-timeline')).toHaveAttribute('data-status', 'loaded');
+  await scroller.evaluate(async (content) => {
+    (await (content as HTMLIonContentElement).getScrollElement()).scrollTop = 900;
   });
   await page.getByTestId('tab-button-vote').click();
   await expect(page.getByTestId('tab-button-vote')).toHaveAttribute('aria-current', 'page');
   await expect(page.getByTestId('tab-vote')).toBeInViewport();
   await page.getByTestId('tab-button-timeline').click();
   await expect(page.getByTestId('tab-timeline')).toBeInViewport();
-  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(900);
+  expect(await scrollTop()).toBe(900);
   expect(await page.evaluate(() => window.__velmioLocal?.haptics)).toBe(2);
 });
 

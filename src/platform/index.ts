@@ -8,6 +8,7 @@ import type { CrashReporterPort } from './crash_reporter';
 import type { DocumentStorePort } from './document_store';
 import type { FirebaseCorePort } from './firebase_core';
 import type { HapticsPort } from './haptics';
+import type { LauncherPort } from './launcher';
 import type { LifecyclePort } from './lifecycle';
 import type { MessagingPort } from './messaging';
 import type { OrientationPort } from './orientation';
@@ -18,6 +19,7 @@ import type { RemoteConfigPort } from './remote_config';
 import type { ReviewPort } from './review';
 import type { StatusBarPort } from './status_bar';
 import type { StoreListingPort } from './store_listing';
+import type { YoutubePlayerPort } from './youtube_player';
 import { hasFirebaseOptions } from '../firebase_options';
 
 /** Every platform service the app uses, each behind a port of our own. */
@@ -42,6 +44,8 @@ export interface Platform {
   documentStore: DocumentStorePort;
   boxStore: BoxStorePort;
   review: ReviewPort;
+  launcher: LauncherPort;
+  youtubePlayer: YoutubePlayerPort;
 }
 
 let current: Platform | undefined;

@@ -6,7 +6,12 @@ export interface RemoteMessage {
   notification?: { title?: string; body?: string };
 }
 
+/** The answer to a request for the notification permission. */
+export type NotificationPermissionStatus = 'granted' | 'denied' | 'prompt';
+
 export interface MessagingPort {
+  /** Asks the user, once the platform allows it, whether the app may show notifications. */
+  requestPermission(): Promise<NotificationPermissionStatus>;
   setBackgroundHandler(handler: (message: RemoteMessage) => Promise<void>): void;
   setForegroundPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
   subscribeToTopic(topic: string): Promise<void>;

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { setPlatformForTests, type Platform } from '../platform';
 import type { PreferencesPort } from '../platform/preferences';
 import type { RemoteConfigDefault, RemoteConfigPort } from '../platform/remote_config';
+import type { YoutubePlayerPort } from '../platform/youtube_player';
 import { PreferencesStore } from '../util/preferences_store';
 
 /** Preferences kept in a map that tests can read and seed. */
@@ -44,6 +45,36 @@ export function fakeRemoteConfig(server: Record<string, string> = {}, activated:
   return port;
 }
 
+/** Boxes kept in memory, open at once. */
+export function memoryBoxStore() {
+  const boxes = new Map<string, Map<string, string>>();
+  return {
+    openBox: async (name: string) => {
+      const values = boxes.get(name) ?? new Map<string, string>();
+      boxes.set(name, values);
+      return {
+        has: (key: string) => values.has(key),
+        get: (key: string) => values.get(key),
+        put: async (key: string, value: string) => void values.set(key, value),
+      };
+    },
+  };
+}
+
+/** A player that only remembers what it was told, per video id. */
+export function fakeYoutubePlayer() {
+  const calls: Array<{ videoId: string; call: string }> = [];
+  const port: YoutubePlayerPort & { calls: typeof calls } = {
+    calls,
+    create(_host, options) {
+      const log = (call: string) => () => void calls.push({ videoId: options.videoId, call });
+      log(`create:${options.qualities.join(',')}`)();
+      return { hideOverlay: log('hideOverlay'), mute: log('mute'), play: log('play'), pause: log('pause'), dispose: log('dispose') };
+    },
+  };
+  return port;
+}
+
 /** Every port as a quiet fake; pass the ones a test looks at. */
 export function installFakePlatform(overrides: Partial<Platform> = {}): Platform {
   PreferencesStore.resetForTests();
@@ -55,6 +86,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): Platform
     appCheck: { activate: vi.fn(quiet), getToken: async () => 'token', onTokenChanged: () => () => {} },
     adsSdk: { initialize: vi.fn(async () => ({})) },
     messaging: {
+      requestPermission: vi.fn(async () => 'granted' as const),
       setBackgroundHandler: vi.fn(),
       setForegroundPresentationOptions: vi.fn(quiet),
       subscribeToTopic: vi.fn(quiet),
@@ -74,6 +106,8 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): Platform
     lifecycle: { onAppStateChange: () => () => {} },
     preferences: memoryPreferences(),
     remoteConfig: fakeRemoteConfig(),
+    launcher: { canLaunch: vi.fn(async (url: string) => /^https?:/.test(url)), launch: vi.fn(quiet) },
+    youtubePlayer: fakeYoutubePlayer(),
     ...overrides,
   });
 }

@@ -11,6 +11,8 @@ import {
 } from '../capacitor/device';
 import { capacitorReview } from '../capacitor/in_app_review';
 import { createIdbBoxStore } from '../web/idb_box_store';
+import { capacitorLauncher } from '../capacitor/launcher';
+import { embeddedYoutubePlayer } from '../capacitor/youtube_player';
 import { firebaseAnalytics } from './analytics';
 import { firebaseCore } from './app';
 import { firebaseAppCheck } from './app_check';
@@ -50,5 +52,7 @@ export function createFirebasePlatform(): Platform {
     documentStore: unavailable('documentStore'),
     boxStore: createIdbBoxStore(),
     review: capacitorReview,
+    launcher: capacitorLauncher,
+    youtubePlayer: embeddedYoutubePlayer,
   };
 }

@@ -4,6 +4,7 @@ import type { PackageInfo } from '../package_info';
 import { createLocalAppCheck } from './app_check';
 import { createLocalAuth } from './auth';
 import { createLocalDocumentStore } from './document_store';
+import { localLauncher } from './launcher';
 import { createLocalMessaging } from './messaging';
 import { createIdbBoxStore } from '../web/idb_box_store';
 import { createLocalAds } from './ads';
@@ -11,6 +12,7 @@ import { localPreferences } from './preferences';
 import { createLocalRealtimeDb } from './realtime_db';
 import { localRecords } from './records';
 import { createLocalRemoteConfig } from './remote_config';
+import { localYoutubePlayer } from './youtube_player';
 import { createLocalAnalytics, createLocalCrashReporter } from './sinks';
 
 declare global {
@@ -83,6 +85,8 @@ export function createLocalPlatform(): Platform {
         records.reviewRequests += 1;
       },
     },
+    launcher: localLauncher,
+    youtubePlayer: localYoutubePlayer,
   };
   if (typeof window !== 'undefined') window.__velmioLocalPlatform = platform;
   return platform;

@@ -3,6 +3,7 @@ import { openEventStream } from './event_stream';
 import { localRecords } from './records';
 import { callService, serviceBase } from './service_client';
 import { defaultStorage } from './storage';
+import { requestBrowserNotificationPermission } from '../web/notification_permission';
 
 const installationKey = 'velmio.local.installationId';
 
@@ -74,6 +75,7 @@ export function createLocalMessaging(options: LocalMessagingOptions = {}): Messa
     callService(`${base}${path}`, { method: 'POST', body: JSON.stringify({ installationId: installation, topic }) });
 
   return {
+    requestPermission: requestBrowserNotificationPermission,
     setBackgroundHandler: () => {},
     setForegroundPresentationOptions: async () => {},
     async subscribeToTopic(topic) {

@@ -11,6 +11,8 @@ export interface LocalRecords {
   /** Every ad request, with how it ended so far. */
   ads: Array<{ format: 'banner' | 'appOpen' | 'rewarded'; unitId: string; width?: number; height?: number; state: 'loading' | 'loaded' | 'failed' }>;
   reviewRequests: number;
+  /** Addresses handed to the URL launcher. */
+  launched: string[];
 }
 
 declare global {
@@ -25,6 +27,7 @@ const empty = (): LocalRecords => ({
   haptics: 0,
   storeListings: [],
   topics: [],
+  launched: [],
   ads: [],
   reviewRequests: 0,
 });

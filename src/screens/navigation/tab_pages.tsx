@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { useL10n } from '../../helper/locale';
+import { FeedPage } from '../feed/feed_page';
 import { TabPageFrame } from './tab_placeholder';
 import { tabDestinations } from './tab_destinations';
 
@@ -17,9 +18,6 @@ function Placeholder({ tab, title }: { tab: string; title: string }) {
 }
 
 // Each tab page is replaced by its real screen as it is built.
-function FeedTab() {
-  return <Placeholder tab="timeline" title={useL10n().navigationTimeline} />;
-}
 function SearchTab() {
   return <Placeholder tab="search" title={useL10n().navigationSearch} />;
 }
@@ -35,5 +33,5 @@ function ProfileTab() {
 
 /** The five tab pages, in the order of the destinations. */
 export function buildScreens(): ReactNode[] {
-  return [<FeedTab key="0" />, <SearchTab key="1" />, <VoteTab key="2" />, <SocialTab key="3" />, <ProfileTab key="4" />];
+  return [<FeedPage key="0" />, <SearchTab key="1" />, <VoteTab key="2" />, <SocialTab key="3" />, <ProfileTab key="4" />];
 }

@@ -16,7 +16,7 @@ let analytics: ReturnType<typeof fakeAnalytics>;
 
 function start(showAds: boolean, fail = false) {
   settings = { fail, delayMs: 0, countdownSeconds: 0 };
-  records = { analytics: [], crashes: [], haptics: 0, storeListings: [], topics: [], ads: [], reviewRequests: 0 };
+  records = { analytics: [], crashes: [], haptics: 0, storeListings: [], topics: [], launched: [], ads: [], reviewRequests: 0 };
   analytics = fakeAnalytics();
   setPlatformForTests({
     ads: createLocalAds({ settings: async () => settings, records }),

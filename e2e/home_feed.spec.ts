@@ -1,0 +1,217 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type TestServer } from './fixtures';
+import { prepareDevice, type Followed } from './app_state';
+
+const moonSun: Followed = { id: 'moonsun2', title: 'Moon & Sun 2' };
+const neonWave: Followed = { id: 'neonwave2', title: 'Neon Wave 2!' };
+// The seed gives this group no items.
+const saltPepper: Followed = { id: 'saltpepper', title: 'Salt &amp; Pepper' };
+
+interface LoggedRequest {
+  method: string;
+  url: string;
+}
+
+async function feedRequests(server: TestServer): Promise<URL[]> {
+  const answer = (await (await fetch(`${server.url}__test/requests`)).json()) as { requests: LoggedRequest[] };
+  return answer.requests
+    .filter((r) => r.method === 'GET' && r.url.startsWith('/api/feed/v2/groups/'))
+    .map((r) => new URL(r.url, server.url));
+}
+
+async function addFault(server: TestServer, fault: { pathPrefix: string; status?: number; delayMs?: number; times?: number }) {
+  const response = await fetch(`${server.url}__test/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  expect(response.ok).toBe(true);
+}
+
+async function openFeed(page: Page, server: TestServer, groups: Followed[]) {
+  await prepareDevice(page, { tutorial: true, groups });
+  await page.goto(server.url);
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+}
+
+const feed = (page: Page) => page.getByTestId('tab-timeline');
+const cards = (page: Page) => page.getByTestId('list-item');
+
+/** Scrolls the feed's own scroll element to its end, as a finger flinging down would. */
+async function scrollToEnd(page: Page) {
+  await page.getByTestId('tab-timeline-scroll').evaluate(async (content) => {
+    const element = await (content as HTMLIonContentElement).getScrollElement();
+    element.scrollTop = element.scrollHeight;
+  });
+}
+
+test.describe('home feed', () => {
+  test('following two groups shows their chips, highlights, the vote banner and cards', async ({ page, server }) => {
+    await openFeed(page, server, [moonSun, neonWave]);
+    await expect(feed(page)).toHaveAttribute('data-status', 'loaded');
+    await expect(page.getByTestId('feed-greeting')).toContainText('Hello');
+    await expect(page.getByTestId('groups-bar')).toContainText('For You');
+    await expect(page.getByTestId('groups-bar-chip')).toHaveText(['Moon & Sun 2', 'Neon Wave 2!']);
+    await expect(page.getByTestId('vote-banner')).toContainText('Currently running');
+    await expect(page.getByTestId('vote-banner-group')).toHaveCount(3);
+    await expect(page.getByTestId('list-item-highlight').first()).toBeVisible();
+    await expect(cards(page).first()).toBeVisible();
+    expect(await cards(page).count()).toBeGreaterThanOrEqual(8);
+
+    // Every followed group's push topic is subscribed.
+    await expect.poll(() => page.evaluate(() => window.__velmioLocal?.topics ?? [])).toEqual(
+      expect.arrayContaining(['moonsun2', 'neonwave2']),
+    );
+  });
+
+  test('page 0 goes with the empty cursor, page 1 with the last article or tweet of page 0', async ({ page, server }) => {
+    await openFeed(page, server, [moonSun, neonWave]);
+    await expect(feed(page)).toHaveAttribute('data-status', 'loaded');
+    await scrollToEnd(page);
+    await expect.poll(async () => (await feedRequests(server)).some((u) => u.searchParams.get('page') === '1')).toBe(true);
+
+    const requests = await feedRequests(server);
+    const first = requests.find((u) => u.searchParams.get('page') === '0')!;
+    const second = requests.find((u) => u.searchParams.get('page') === '1')!;
+    expect(first.searchParams.has('id')).toBe(false);
+    const page0 = (await (await fetch(first)).json()) as { items: Array<{ id: string; type: string }> };
+    const lastArticleOrTweet = page0.items.filter((i) => ['article', 'news', 'twitter'].includes(i.type)).at(-1)!;
+    expect(second.searchParams.get('id')).toBe(lastArticleOrTweet.id);
+  });
+
+  test('scrolling loads one page at a time until the feed ends', async ({ page, server }) => {
+    await openFeed(page, server, [moonSun, neonWave]);
+    await expect(feed(page)).toHaveAttribute('data-status', 'loaded');
+    const end = page.getByTestId('feed-end');
+    for (let pageNumber = 1; pageNumber <= 10; pageNumber++) {
+      if ((await end.getAttribute('data-ended')) === 'true') break;
+      const before = (await feedRequests(server)).length;
+      await scrollToEnd(page);
+      // Wait for this page's answer before scrolling again.
+      await expect.poll(async () => (await feedRequests(server)).length).toBeGreaterThan(before);
+      await expect(page.getByTestId('feed-more-spinner').or(end.and(page.locator('[data-ended=true]')))).toBeVisible();
+    }
+    await expect(end).toHaveAttribute('data-ended', 'true');
+    await expect(page.getByTestId('feed-more-spinner')).toHaveCount(0);
+    const pages = (await feedRequests(server)).map((u) => Number(u.searchParams.get('page')));
+    // Each page exactly once, in order, ending with the empty one.
+    expect(pages).toEqual(pages.map((_, i) => i));
+    expect(pages.length).toBeGreaterThanOrEqual(4);
+    const shown = await cards(page).count();
+    await scrollToEnd(page);
+    await page.waitForTimeout(300); // a scroll after the end must ask for nothing
+    expect((await feedRequests(server)).length).toBe(pages.length);
+    expect(await cards(page).count()).toBe(shown);
+  });
+
+  test('pull-to-refresh reloads page 0', async ({ page, server }) => {
+    await openFeed(page, server, [moonSun, neonWave]);
+    await expect(feed(page)).toHaveAttribute('data-status', 'loaded');
+    const pageZero = async () => (await feedRequests(server)).filter((u) => u.searchParams.get('page') === '0').length;
+    expect(await pageZero()).toBe(1);
+    const box = (await page.getByTestId('feed-app-bar').boundingBox())!;
+    const x = Math.round(box.x + box.width / 2);
+    const y = Math.round(box.y + box.height + 40);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 20; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 15 }] });
+      await page.waitForTimeout(16); // frame-paced, so the refresher sees a pull
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(pageZero).toBe(2);
+    await expect(feed(page)).toHaveAttribute('data-status', 'loaded');
+  });
+
+  test('the filter sheet reloads with the checked filters and keeps one checked', async ({ page, server }) => {
+    await openFeed(page, server, [moonSun, neonWave]);
+    await expect(feed(page)).toHaveAttribute('data-status', 'loaded');
+    const sheet = page.getByTestId('filter-sheet');
+    const row = (name: string) => sheet.getByTestId('filter-row').filter({ hasText: name });
+
+    for (const name of ['Video', 'Tweets', 'News']) {
+      await page.getByTestId('feed-filter-button').click();
+      await expect(sheet.getByText('Filters')).toBeVisible();
+      await row(name).getByRole('button').click();
+      await expect(sheet).toBeHidden();
+      await expect(feed(page)).toHaveAttribute('data-status', 'loaded');
+    }
+    const last = (await feedRequests(server)).at(-1)!;
+    expect(last.searchParams.get('page')).toBe('0');
+    expect(last.searchParams.get('filters')).toBe('Articles');
+    await expect(cards(page).first()).toBeVisible();
+
+    // "Articles" is the only one left: unchecking it is refused and nothing is asked.
+    const asked = (await feedRequests(server)).length;
+    await page.getByTestId('feed-filter-button').click();
+    await row('Articles').locator('ion-checkbox').click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('feed-filter-error')).toContainText('You need 1 or more active filters');
+    expect((await feedRequests(server)).length).toBe(asked);
+    await page.getByTestId('feed-filter-button').click();
+    await expect(row('Articles')).toHaveAttribute('data-checked', 'true');
+  });
+
+  test('a card opens its item page with the item', async ({ page, server }) => {
+    await openFeed(page, server, [moonSun, neonWave]);
+    const card = cards(page).first();
+    const id = await card.getAttribute('data-item-id');
+    const route = (await card.getAttribute('data-kind')) === 'video' ? '/video' : '/article';
+    await card.click();
+    await expect(page).toHaveURL(new RegExp(`${route}$`));
+    await expect(page.getByTestId(`page-${route}`)).toBeVisible();
+    const argument = await page.evaluate(() => (history.state as { usr?: { arguments?: { id?: string } } }).usr?.arguments?.id);
+    expect(argument).toBe(id);
+  });
+
+  test('a group without items shows the empty view, whose card opens the group picker', async ({ page, server }) => {
+    await openFeed(page, server, [saltPepper]);
+    await expect(page.getByTestId('feed-empty')).toContainText('No data yet');
+    await expect(page.getByTestId('feed-app-bar')).toHaveCount(0);
+    await page.getByTestId('feed-empty-favorites').click();
+    await expect(page.getByTestId('page-/groups')).toBeVisible();
+    const before = (await feedRequests(server)).length;
+    await page.getByTestId('page-/groups').getByTestId('back-button').click();
+    // Closing the picker reloads the feed.
+    await expect.poll(async () => (await feedRequests(server)).length).toBe(before + 1);
+    await expect(page.getByTestId('feed-empty')).toBeVisible();
+  });
+
+  test('a failing first page shows the error and recovers on retry', async ({ page, server }) => {
+    await addFault(server, { pathPrefix: '/api/feed/v2/groups/', status: 500, times: 1 });
+    await openFeed(page, server, [moonSun, neonWave]);
+    await expect(page.getByTestId('feed-error')).toContainText("Couldn't retrieve data");
+    await expect(page.getByTestId('feed-skeleton')).toHaveCount(0);
+    await page.getByTestId('feed-error-retry').click();
+    await expect(feed(page)).toHaveAttribute('data-status', 'loaded');
+    await expect(cards(page).first()).toBeVisible();
+  });
+
+  test('a failing later page ends the spinner and offers a retry at the end', async ({ page, server }) => {
+    await openFeed(page, server, [moonSun, neonWave]);
+    await expect(feed(page)).toHaveAttribute('data-status', 'loaded');
+    const shown = await cards(page).count();
+    // The page-1 path differs from page 0's only in its query.
+    const page0 = (await feedRequests(server))[0];
+    await addFault(server, { pathPrefix: `${page0.pathname}?page=1`, status: 500, times: 1 });
+    await scrollToEnd(page);
+    await expect(page.getByTestId('feed-more-error')).toBeVisible();
+    await expect(page.getByTestId('feed-more-spinner')).toHaveCount(0);
+    await page.getByTestId('feed-more-error-retry').click();
+    await expect(page.getByTestId('feed-more-error')).toHaveCount(0);
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(shown);
+  });
+
+  test('a return to the foreground reloads the feed', async ({ page, server }) => {
+    await openFeed(page, server, [moonSun]);
+    await expect(feed(page)).toHaveAttribute('data-status', 'loaded');
+    const before = (await feedRequests(server)).length;
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect.poll(async () => (await feedRequests(server)).length).toBe(before + 1);
+    await expect(feed(page)).toHaveAttribute('data-status', 'loaded');
+  });
+});

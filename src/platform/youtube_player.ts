@@ -1,0 +1,28 @@
+/** How an embedded player of one video starts. */
+export interface YoutubePlayerOptions {
+  videoId: string;
+  autoPlay: boolean;
+  loop: boolean;
+  /** Preferred stream heights, best first; players that can't choose ignore it. */
+  qualities: number[];
+}
+
+/** One player, drawn into the element it was created in. */
+export interface YoutubePlayerController {
+  /** Hides whatever the player draws over the video (its controls and titles). */
+  hideOverlay(): void;
+  mute(): void;
+  play(): void;
+  pause(): void;
+  /** Stops the video and removes the player from its element. */
+  dispose(): void;
+}
+
+export interface YoutubePlayerPort {
+  create(host: HTMLElement, options: YoutubePlayerOptions): YoutubePlayerController;
+}
+
+/** Ids of the video site are short and URL-safe; anything else is never put into a player. */
+export function isYoutubeVideoId(id: string): boolean {
+  return /^[A-Za-z0-9_-]{6,20}$/.test(id);
+}

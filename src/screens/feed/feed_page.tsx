@@ -1,0 +1,281 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonToast,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { colorPrimary, cssHex } from '../../helper/colors';
+import { useL10n } from '../../helper/locale';
+import { NavigationService, routes } from '../../helper/navigation';
+import { ScreenType } from '../../helper/screens';
+import { useElementWidth } from '../../helper/use_element_width';
+import { useFormFactor, useGridCount } from '../../helper/use_form_factor';
+import { useNotifier } from '../../helper/use_notifier';
+import type { FeedItem } from '../../model/feed_item';
+import { HttpService } from '../../network/http_service';
+import { platform } from '../../platform';
+import { AdmobPageType } from '../../util/admob';
+import { showAds } from '../../util/config';
+import { DataUtil } from '../../util/data';
+import { GroupSingleton } from '../../util/group';
+import { ReviewUtil } from '../../util/review';
+import { roomKey } from '../../util/room_key';
+import { UserSingleton } from '../../util/user';
+import { PlatformIcons, WidgetUtil } from '../../util/widget';
+import { AdListNative } from '../../widget/ads/ad_list_native';
+import { LoadError } from '../../widget/load_error';
+import { CardWidthContext } from '../../widget/item/card_width';
+import { estimateListItemHeight, ListItem } from '../../widget/item/list_item';
+import { ListItemHighlight } from '../../widget/item/list_item_highlight';
+import { MasonryGrid } from '../../widget/item/masonry_grid';
+import { FeedController, type FeedSnapshot } from './feed_controller';
+import { FeedEmpty } from './feed_empty';
+import { FeedGreeting } from './feed_greeting';
+import { isNearEnd } from './feed_rules';
+import { FeedSkeleton } from './feed_skeleton';
+import { FilterSheet } from './filter_sheet';
+import { GroupsBar } from './groups_bar';
+import { VoteBanner } from './vote_banner';
+import './feed_page.css';
+
+const primaryColors = {
+  '--feed-color-primary': cssHex(colorPrimary.value),
+  '--feed-color-primary-800': cssHex(colorPrimary.shades[800]),
+} as CSSProperties;
+
+function report(error: unknown): void {
+  console.error(error);
+  void platform()
+    .crashReporter.recordError(error, error instanceof Error ? error.stack : undefined)
+    .catch(() => {});
+}
+
+function createFeed(): FeedController {
+  return new FeedController({
+    getFeed: (groups, page, filters, cursor) => HttpService.instance.getFeed(groups, page, filters, cursor),
+    followedGroups: () => GroupSingleton.instance.groups,
+    storedGroups: () => DataUtil.getGroups(),
+    reloaded: () => void platform().analytics.logScreenView({ screenClass: 'home', screenName: 'feed' }),
+    failed: report,
+  });
+}
+
+/** Subscribes to the push topic of every followed group, once per topic for the page's life. */
+function useGroupTopics(): () => void {
+  const subscribed = useRef(new Set<string>());
+  return useCallback(() => {
+    for (const group of GroupSingleton.instance.groups) {
+      const topic = roomKey(group.title);
+      // A title without any ASCII letter or digit has no topic.
+      if (topic === '' || subscribed.current.has(topic)) continue;
+      subscribed.current.add(topic);
+      platform()
+        .messaging.subscribeToTopic(topic)
+        .catch((error: unknown) => {
+          subscribed.current.delete(topic);
+          report(error);
+        });
+    }
+  }, []);
+}
+
+/** The home feed of the followed groups: the first tab. */
+export function FeedPage() {
+  const l10n = useL10n();
+  const [feed] = useState(createFeed);
+  const state = useSyncExternalStore(feed.subscribe, feed.getSnapshot);
+  const user = useNotifier(UserSingleton.instance).user;
+  const subscribeTopics = useGroupTopics();
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const mounted = useRef(true);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [filterError, setFilterError] = useState(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    platform()
+      .messaging.requestPermission()
+      .catch((error: unknown) => console.warn('Notification permission:', error));
+    const onGroups = () => {
+      feed.reload();
+      // Groups that arrive after set-up get their topics too.
+      subscribeTopics();
+    };
+    GroupSingleton.instance.addListener(onGroups);
+    const stopLifecycle = platform().lifecycle.onAppStateChange((appState) => {
+      if (appState !== 'foreground') return;
+      console.log('foreground');
+      feed.reload();
+    });
+    feed.reload();
+    void ReviewUtil.instance.askForReview();
+    subscribeTopics();
+    return () => {
+      mounted.current = false;
+      GroupSingleton.instance.removeListener(onGroups);
+      stopLifecycle();
+      feed.stop();
+    };
+  }, [feed, subscribeTopics]);
+
+  const checkNearEnd = useCallback(() => {
+    const element = scroller.current;
+    if (!element) return;
+    if (isNearEnd({ offset: element.scrollTop, max: element.scrollHeight - element.clientHeight })) feed.loadMore();
+  }, [feed]);
+
+  // The scroll element lives inside the content's shadow root.
+  const showsContent = state.status !== 'empty';
+  useEffect(() => {
+    if (!showsContent) return;
+    let live = true;
+    void content.current?.getScrollElement().then((element) => {
+      if (live) scroller.current = element;
+    });
+    return () => {
+      live = false;
+      scroller.current = null;
+    };
+  }, [showsContent]);
+
+  // A page that does not fill the screen could never be scrolled to its end: look again once it is laid out.
+  const count = state.data.length;
+  useEffect(() => {
+    if (state.status !== 'loaded') return;
+    const frame = requestAnimationFrame(checkNearEnd);
+    return () => cancelAnimationFrame(frame);
+  }, [count, state.status, state.ended, checkNearEnd]);
+
+  const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    feed.reload();
+    clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => event.detail.complete(), 250);
+  };
+
+  const openFilters = () => {
+    void platform().analytics.logEvent('bottomsheet_filter_feed', { show: 'true' });
+    setSheetOpen(true);
+  };
+
+  const openGroupPicker = () => {
+    void NavigationService.instance.navigateTo(routes.groups).then(() => {
+      if (mounted.current) feed.reload();
+    });
+  };
+
+  const hour = new Date().getHours();
+  const withActions = state.status === 'loaded' && state.filters.length > 0;
+
+  return (
+    <div className="feed-page" style={primaryColors} data-testid="tab-timeline" data-status={state.status}>
+      {state.status === 'empty' ? (
+        <FeedEmpty onFavorites={openGroupPicker} />
+      ) : (
+        <IonContent ref={content} scrollEvents onIonScroll={checkNearEnd} className="feed-page__content" data-testid="tab-timeline-scroll">
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh} disabled={state.status === 'loading'} data-testid="feed-refresher">
+            <IonRefresherContent />
+          </IonRefresher>
+          <header className="feed-app-bar" data-testid="feed-app-bar">
+            <div className="feed-app-bar__row">
+              <FeedGreeting user={user} hour={hour} />
+              {withActions && (
+                <IonButton
+                  fill="clear"
+                  shape="round"
+                  className="feed-app-bar__action"
+                  title={l10n.titleFilters}
+                  aria-label={l10n.titleFilters}
+                  data-testid="feed-filter-button"
+                  onClick={openFilters}
+                >
+                  <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.Filter)} />
+                </IonButton>
+              )}
+            </div>
+          </header>
+          {state.status === 'loading' && <FeedSkeleton />}
+          {state.status === 'error' && <LoadError onRetry={() => feed.reload()} testId="feed-error" />}
+          {state.status === 'loaded' && <FeedBody state={state} feed={feed} />}
+        </IonContent>
+      )}
+      <FilterSheet
+        open={sheetOpen}
+        filters={state.filters}
+        onClose={() => setSheetOpen(false)}
+        onChange={(index, checked) => {
+          if (!feed.changeFilter(index, checked)) setFilterError(true);
+        }}
+      />
+      <IonToast
+        isOpen={filterError}
+        message={l10n.errorFilters}
+        duration={2500}
+        onDidDismiss={() => setFilterError(false)}
+        data-testid="feed-filter-error"
+      />
+    </div>
+  );
+}
+
+/** The loaded feed: chips, list ad and vote, highlights, then the grid. */
+function FeedBody({ state, feed }: { state: FeedSnapshot; feed: FeedController }) {
+  const formFactor = useFormFactor();
+  const columns = useGridCount();
+  const [measure, width] = useElementWidth<HTMLDivElement>();
+  const columnWidth = width / columns;
+  const { answer } = state;
+  const highlights = answer?.highlights ?? [];
+  const estimate = (item: FeedItem) => estimateListItemHeight(item, true, columnWidth, formFactor);
+
+  return (
+    <div className="feed-body">
+      {answer?.groups != null && (
+        <section className="feed-groups">
+          <GroupsBar groups={answer.groups} />
+          <div className="feed-groups__ad">
+            <AdListNative placement={AdmobPageType.HomeFiltered} position={1} enabled={showAds()} />
+          </div>
+          {answer.banner != null && <VoteBanner vote={answer.banner} formFactor={formFactor} />}
+        </section>
+      )}
+      {highlights.length > 0 && (
+        <section
+          className={`feed-highlights${formFactor === ScreenType.Tablet ? ' feed-highlights--tablet' : ''}`}
+          data-testid="feed-highlights"
+        >
+          {highlights.map((item, i) => (
+            <ListItemHighlight key={`${item.id}-${i}`} pageType={AdmobPageType.HomeHighlight} item={item} />
+          ))}
+        </section>
+      )}
+      <div ref={measure} className="feed-grid" data-testid="feed-grid">
+        {width > 0 && (
+          <CardWidthContext.Provider value={columnWidth}>
+            <MasonryGrid
+              items={state.data}
+              columns={columns}
+              keyOf={(item, i) => `${item.id}-${i}`}
+              estimateHeight={estimate}
+              renderItem={(item, i) => <ListItem pageType={AdmobPageType.Home} index={i} showAds inlineVideo item={item} />}
+            />
+          </CardWidthContext.Provider>
+        )}
+      </div>
+      <div className="feed-end" data-testid="feed-end" data-ended={state.ended}>
+        {state.moreFailed ? (
+          <LoadError onRetry={() => feed.retryMore()} compact testId="feed-more-error" />
+        ) : state.ended ? null : (
+          <IonSpinner name="circular" data-testid="feed-more-spinner" />
+        )}
+      </div>
+    </div>
+  );
+}

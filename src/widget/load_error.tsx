@@ -1,0 +1,17 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { cloudOfflineOutline, refresh } from 'ionicons/icons';
+import { useL10n } from '../helper/locale';
+
+/** Says that data could not be fetched, with a button that asks again. */
+export function LoadError({ onRetry, testId, compact = false }: { onRetry: () => void; testId?: string; compact?: boolean }) {
+  const l10n = useL10n();
+  return (
+    <div className={`load-error${compact ? ' load-error--compact' : ''}`} role="alert" data-testid={testId}>
+      {!compact && <IonIcon icon={cloudOfflineOutline} className="load-error__icon" aria-hidden="true" />}
+      <span className="text-title-small">{l10n.errorCall}</span>
+      <IonButton shape="round" fill="outline" onClick={onRetry} aria-label={l10n.errorCall} data-testid={testId ? `${testId}-retry` : undefined}>
+        <IonIcon slot="icon-only" icon={refresh} />
+      </IonButton>
+    </div>
+  );
+}
