@@ -99,6 +99,19 @@ test.describe('group setup', () => {
     expect(searches).toEqual(['/api/search/group/full/list', '/api/search/group/moon']);
   });
 
+  test('a failed first load offers a retry', async ({ page, server }) => {
+    await fetch(`${server.url}__test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ pathPrefix: '/api/search/group/', status: 500, times: 1 }),
+    });
+    await prepareDevice(page, { tutorial: true });
+    await page.goto(`${server.url}setup`);
+    await expect(page.getByTestId('group-search-error')).toBeVisible();
+    await page.getByTestId('group-search-error-retry').click();
+    await expect(page.getByTestId('group-item').first()).toBeVisible();
+  });
+
   test('a query of dots finds nothing and never reaches another path', async ({ page, server }) => {
     await openSetup(page, server);
     for (const query of ['..', '.']) {

@@ -11,7 +11,6 @@ import {
   useIonAlert,
   useIonToast,
 } from '@ionic/react';
-import { refresh } from 'ionicons/icons';
 import type { Group } from '../../model/group';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
@@ -20,6 +19,7 @@ import { navigateWithSharedElement } from '../../helper/shared_element';
 import { useNotifier } from '../../helper/use_notifier';
 import { useWindowSize } from '../../helper/use_window_size';
 import { PlatformIcons, WidgetUtil } from '../../util/widget';
+import { LoadError } from '../../widget/load_error';
 import { GroupItemVertical } from './group_item_vertical';
 import { GroupSearchPageState, type GroupSearchUi } from './group_search_state';
 import { GroupSkeletonList } from './group_skeleton_list';
@@ -161,12 +161,8 @@ function GroupSearchBody({ state, showBack }: { state: GroupSearchPageState; sho
   let body;
   if (state.status === 'failed') {
     body = (
-      <div className="app-page-placeholder" role="alert" data-testid="group-search-error">
-        <p className="text-body-large">{l10n.errorCall}</p>
-        <IonButton onClick={() => state.retry()} data-testid="group-search-retry">
-          <IonIcon slot="start" icon={refresh} />
-          Try again
-        </IonButton>
+      <div className="app-page-placeholder">
+        <LoadError onRetry={() => state.retry()} testId="group-search-error" />
       </div>
     );
   } else if (state.status === 'waiting' || (state.hits.length === 0 && state.shownQuery.trim() === '')) {
