@@ -77,9 +77,10 @@ test('with ads on, the app-open ad covers the tab shell on return to the foregro
 test('with ads on and the ad source failing, nothing is shown and the next return tries again', async ({ page, server }) => {
   await server.setConfig({ show_ads_android: 'true' });
   await setAds(server, { fail: true, delayMs: 0 });
-  const failed = page.waitForEvent('console', (m) => m.text().startsWith('AppOpenAd failed to load: '));
   await runOnceToActivateConfig(page, server.url);
-  await failed;
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  // The shell of this run has tried its load (the first run may have tried one too, on a page now gone).
+  await expect.poll(() => appOpenRequests(page)).toEqual(['failed']);
   await background(page);
   await foreground(page);
   await expect.poll(() => appOpenRequests(page)).toEqual(['failed', 'failed']);

@@ -8,6 +8,7 @@ import { useL10n } from './helper/locale';
 import { routeTable } from './route_table';
 import { PageErrorBoundary } from './widget/page_error_boundary';
 import { setupData, initLazy } from './app_setup';
+import { OverlayHost } from './widget/overlay/overlay_host';
 
 setupIonicReact({ mode: 'md' });
 
@@ -65,6 +66,7 @@ export function MyApp() {
           ))}
         </IonRouterOutlet>
       </IonReactRouter>
+      <OverlayHost />
     </IonApp>
   );
 }

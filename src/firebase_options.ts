@@ -5,6 +5,8 @@ export interface FirebaseOptions {
   projectId: string;
   databaseURL: string;
   storageBucket: string;
+  /** Needed on the web only, for sign-in with a provider's popup. */
+  authDomain?: string;
 }
 
 const env = import.meta.env;
@@ -19,6 +21,7 @@ export const DefaultFirebaseOptions = {
       projectId: env.VITE_FIREBASE_PROJECT_ID ?? '',
       databaseURL: env.VITE_FIREBASE_DATABASE_URL ?? '',
       storageBucket: env.VITE_FIREBASE_STORAGE_BUCKET ?? '',
+      ...(env.VITE_FIREBASE_AUTH_DOMAIN ? { authDomain: env.VITE_FIREBASE_AUTH_DOMAIN } : {}),
     };
   },
 };

@@ -4,6 +4,7 @@ import type { PreferencesPort } from '../platform/preferences';
 import type { RemoteConfigDefault, RemoteConfigPort } from '../platform/remote_config';
 import type { YoutubePlayerPort } from '../platform/youtube_player';
 import { PreferencesStore } from '../util/preferences_store';
+import { fakeAuth, memoryRealtimeDb, recordingDocumentStore } from './fake_stores';
 
 /** Preferences kept in a map that tests can read and seed. */
 export function memoryPreferences(initial: Record<string, string> = {}): PreferencesPort & { values: Map<string, string> } {
@@ -106,6 +107,9 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): Platform
     lifecycle: { onAppStateChange: () => () => {} },
     preferences: memoryPreferences(),
     remoteConfig: fakeRemoteConfig(),
+    auth: fakeAuth(),
+    realtimeDb: memoryRealtimeDb(),
+    documentStore: recordingDocumentStore(),
     launcher: { canLaunch: vi.fn(async (url: string) => /^https?:/.test(url)), launch: vi.fn(quiet) },
     youtubePlayer: fakeYoutubePlayer(),
     ...overrides,

@@ -1,24 +1,146 @@
+import { getPhotoUrl } from '../helper/avatar_url';
+import { FeedItemType } from '../model/feed_item_type';
 import type { Group } from '../model/group';
+import { UserItem } from '../model/user_item';
+import { platform } from '../platform';
+import type { AuthUser } from '../platform/auth';
+import type { DocumentSnapshot } from '../platform/document_store';
+import type { DbPath, DbSnapshot, RealtimeDbPort } from '../platform/realtime_db';
 import { ChangeNotifier } from './change_notifier';
+import { dbKey } from './store_keys';
+import { UserSingleton } from './user';
 
-/** The realtime database of the signed-in user's records. Filled in with the accounts. */
+/** Where the likes of an item type are kept. */
+export function likeSection(type: FeedItemType): 'videos' | 'articles' {
+  if (type === FeedItemType.Youtube) return 'videos';
+  if (type === FeedItemType.Article) return 'articles';
+  throw new Error(`Items of type ${type} have no place for likes`);
+}
+
+/** The key of a group among the favourites: its id lower-cased. */
+export const groupKey = (group: Pick<Group, 'id'>): string => group.id.toLowerCase();
+
+/** Writes report their failure on the console and complete normally. */
+async function write(what: string, work: () => Promise<void>): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    console.error(`Database write failed (${what}):`, error);
+  }
+}
+
+/** The realtime database: public user records, favourites, likes, bans and reports. */
 export class DatabaseSingleton extends ChangeNotifier {
   private static single: DatabaseSingleton | undefined;
 
-  private constructor() {
+  private constructor(readonly database: RealtimeDbPort) {
     super();
+    void this.initializeDatabase().catch((error: unknown) => console.error('Database initialisation read failed:', error));
   }
 
   static get instance(): DatabaseSingleton {
-    return (DatabaseSingleton.single ??= new DatabaseSingleton());
+    return (DatabaseSingleton.single ??= new DatabaseSingleton(platform().realtimeDb));
   }
 
-  /** Marks the group as a favourite of the signed-in user. */
-  async favorite(_group: Group): Promise<void> {
-    throw new Error('Favourites need a signed-in user.');
+  static resetForTests(): void {
+    DatabaseSingleton.single = undefined;
   }
 
-  async unFavorite(_group: Group): Promise<void> {
-    throw new Error('Favourites need a signed-in user.');
+  /** The signed-in user's id, checked as a key; callers offer these operations only when signed in. */
+  private uid(): string {
+    const uid = UserSingleton.instance.user?.uid;
+    if (!uid) throw new Error('This needs a signed-in user');
+    return dbKey(uid, 'user id');
+  }
+
+  initializeDatabase(): Promise<DbSnapshot> {
+    return this.database.get(['initialize']);
+  }
+
+  async getUserdata(userId: string): Promise<UserItem | null> {
+    const read = await this.database.get(['users', dbKey(userId, 'user id')]);
+    if (!read.exists || read.value == null) return null;
+    return UserItem.fromJson(read.value);
+  }
+
+  async hasUserData(userId: string): Promise<boolean> {
+    return (await this.getUserdata(userId)) !== null;
+  }
+
+  syncUserData(user: AuthUser): Promise<void> {
+    return write('user record', async () => {
+      const uid = dbKey(user.uid, 'user id');
+      await this.database.update(['users', uid], {
+        id: uid,
+        username: user.displayName ?? '',
+        image: user.photoURL ?? getPhotoUrl(uid),
+      });
+    });
+  }
+
+  async getAllFavorites(): Promise<DbSnapshot> {
+    return this.database.get(['favorited', this.uid(), 'items']);
+  }
+
+  favorite(group: Group): Promise<void> {
+    return write('favourite', async () => {
+      const entry = { [dbKey(groupKey(group), 'group key')]: true };
+      console.log(entry);
+      await this.database.update(['favorited', this.uid(), 'items'], entry);
+    });
+  }
+
+  async unFavorite(group: Group): Promise<void> {
+    await write('favourite removal', () =>
+      this.database.remove(['favorited', this.uid(), 'items', dbKey(groupKey(group), 'group key')]),
+    );
+    this.notifyListeners();
+  }
+
+  private likedItems(userId: string, type: FeedItemType): DbPath {
+    return ['liked', dbKey(userId, 'user id'), likeSection(type), 'items'];
+  }
+
+  async hasLiked(itemId: string, type: FeedItemType): Promise<DbSnapshot> {
+    return this.database.get([...this.likedItems(this.uid(), type), dbKey(itemId, 'item id')]);
+  }
+
+  async getLikes(itemId: string): Promise<DbSnapshot> {
+    return this.database.get(['likes', dbKey(itemId, 'item id'), 'likes']);
+  }
+
+  async like(itemId: string, groupTitle: string, type: FeedItemType): Promise<void> {
+    // The two writes are separate: one failing does not stop the other.
+    await write('like', async () =>
+      this.database.update(this.likedItems(this.uid(), type), { [dbKey(itemId, 'item id')]: groupTitle.toLowerCase() }),
+    );
+    await write('like list', async () =>
+      this.database.update(['likes', dbKey(itemId, 'item id'), 'uIds'], { [this.uid()]: true }),
+    );
+    this.notifyListeners();
+  }
+
+  async unLike(itemId: string, type: FeedItemType): Promise<void> {
+    await write('like removal', async () =>
+      this.database.remove([...this.likedItems(this.uid(), type), dbKey(itemId, 'item id')]),
+    );
+    await write('like list removal', async () =>
+      this.database.remove(['likes', dbKey(itemId, 'item id'), 'uIds', this.uid()]),
+    );
+    this.notifyListeners();
+  }
+
+  async getItemsForUser(userId: string, type: FeedItemType, limited: boolean): Promise<DbSnapshot> {
+    return this.database.get(this.likedItems(userId, type), limited ? { limitToFirst: 3 } : {});
+  }
+
+  async isBanned(): Promise<DbSnapshot> {
+    return this.database.get(['banned', this.uid()]);
+  }
+
+  report(message: Pick<DocumentSnapshot, 'id'>): Promise<void> {
+    return write('report', async () =>
+      this.database.update(['reports', dbKey(message.id, 'message id'), 'by'], { [this.uid()]: true }),
+    );
   }
 }

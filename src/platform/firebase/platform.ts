@@ -14,20 +14,14 @@ import { createIdbBoxStore } from '../web/idb_box_store';
 import { capacitorLauncher } from '../capacitor/launcher';
 import { embeddedYoutubePlayer } from '../capacitor/youtube_player';
 import { firebaseAnalytics } from './analytics';
+import { createFirebaseAuth } from './auth';
 import { firebaseCore } from './app';
 import { firebaseAppCheck } from './app_check';
 import { firebaseCrashReporter } from './crash_reporter';
+import { createFirebaseDocumentStore } from './document_store';
 import { firebaseMessaging } from './messaging';
+import { createFirebaseRealtimeDb } from './realtime_db';
 import { firebaseRemoteConfig } from './remote_config';
-
-/** A port whose production adapter is not part of this build yet: every call fails clearly. */
-function unavailable<T extends object>(name: string): T {
-  return new Proxy({} as T, {
-    get: (_, key) => () => {
-      throw new Error(`${name}.${String(key)} is not available in this build.`);
-    },
-  });
-}
 
 /** Production: the Firebase web SDK, with Capacitor plugins where the SDK can't serve the shell. */
 export function createFirebasePlatform(): Platform {
@@ -47,9 +41,9 @@ export function createFirebasePlatform(): Platform {
     lifecycle: capacitorLifecycle,
     preferences: capacitorPreferences,
     remoteConfig: firebaseRemoteConfig,
-    auth: unavailable('auth'),
-    realtimeDb: unavailable('realtimeDb'),
-    documentStore: unavailable('documentStore'),
+    auth: createFirebaseAuth(),
+    realtimeDb: createFirebaseRealtimeDb(),
+    documentStore: createFirebaseDocumentStore(),
     boxStore: createIdbBoxStore(),
     review: capacitorReview,
     launcher: capacitorLauncher,

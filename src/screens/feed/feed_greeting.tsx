@@ -1,6 +1,6 @@
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
-import type { SessionUser } from '../../util/user';
+import type { AuthUser } from '../../platform/auth';
 import { AnimatedEmoji } from '../../widget/animated_emoji';
 import { AvatarWidget } from '../../widget/image/avatar_widget';
 import { greetingEmoji, greetingEmojis } from './feed_rules';
@@ -12,7 +12,7 @@ const motions = {
 } as const;
 
 /** "Hello" with the user's name and avatar, and an emoji for the time of day. */
-export function FeedGreeting({ user, hour }: { user: SessionUser | null; hour: number }) {
+export function FeedGreeting({ user, hour }: { user: AuthUser | null; hour: number }) {
   const l10n = useL10n();
   const photo = user?.photoURL ?? null;
   const emoji = greetingEmoji(hour);

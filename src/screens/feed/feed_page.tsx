@@ -25,6 +25,7 @@ import { DataUtil } from '../../util/data';
 import { GroupSingleton } from '../../util/group';
 import { ReviewUtil } from '../../util/review';
 import { roomKey } from '../../util/room_key';
+import { reportError } from '../../util/report_error';
 import { UserSingleton } from '../../util/user';
 import { PlatformIcons, WidgetUtil } from '../../util/widget';
 import { AdListNative } from '../../widget/ads/ad_list_native';
@@ -115,6 +116,8 @@ export function FeedPage() {
     });
     feed.reload();
     void ReviewUtil.instance.askForReview();
+    // A user who was already signed in gets the avatar sheet once too.
+    void UserSingleton.instance.shouldShowAvatarSheet().catch(reportError);
     subscribeTopics();
     return () => {
       mounted.current = false;

@@ -4,6 +4,7 @@ import { useL10n } from '../../helper/locale';
 import { FeedPage } from '../feed/feed_page';
 import { TabPageFrame } from './tab_placeholder';
 import { tabDestinations } from './tab_destinations';
+import { ProfileTab } from './profile_tab';
 
 function Placeholder({ tab, title }: { tab: string; title: string }) {
   const icon = tabDestinations.find((d) => d.key === tab)?.icon;
@@ -26,9 +27,6 @@ function VoteTab() {
 }
 function SocialTab() {
   return <Placeholder tab="social" title={useL10n().navigationSocial} />;
-}
-function ProfileTab() {
-  return <Placeholder tab="profile" title={useL10n().navigationProfile} />;
 }
 
 /** The five tab pages, in the order of the destinations. */

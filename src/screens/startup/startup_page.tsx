@@ -5,6 +5,7 @@ import { DataUtil } from '../../util/data';
 import { isFollowTooManyGroups } from '../../util/config';
 import { configKeys } from '../../util/config';
 import { NavigationService, routes } from '../../helper/navigation';
+import { UserSingleton } from '../../util/user';
 import { decideLaunchTarget } from './launch_decision';
 import { readPackageInfo, readVersion } from './version_gate';
 
@@ -38,6 +39,8 @@ export function StartupPage() {
         readPackageInfo(),
         safely(DataUtil.getGroups, [], 'groups'),
         safely(isFollowTooManyGroups, false, 'follow limit'),
+        // A stored session is known first (the wait is bounded), so no page starts out signed out.
+        UserSingleton.instance.whenAuthKnown(),
       ]);
       if (!active) return;
       const target = decideLaunchTarget({

@@ -66,14 +66,14 @@ describe('the inline video card', () => {
       await frames();
     };
     await frames();
-    expect(lastCall()).toBe('pause');
+    await expect.poll(lastCall).toBe('pause');
     await show(0.5);
-    expect(lastCall()).toBe('play');
+    await expect.poll(lastCall).toBe('play');
     expect(player.calls.filter((c) => c.call === 'mute').length).toBeGreaterThan(0);
     await show(0.05);
-    expect(lastCall()).toBe('pause');
+    await expect.poll(lastCall).toBe('pause');
     await show(0.2);
-    expect(lastCall()).toBe('play');
+    await expect.poll(lastCall).toBe('play');
     // One player for the card's life, with the handset's stream order.
     expect(player.calls.filter((c) => c.call.startsWith('create'))).toEqual([{ videoId: video.id, call: 'create:360,720,1080,144' }]);
     expect(screen.getByText('A & B live')).toBeTruthy();
