@@ -52,6 +52,23 @@ test.describe('onboarding', () => {
     expect(events).toEqual(expect.arrayContaining(['tutorial_begin', 'tutorial_complete']));
   });
 
+  test('signing in on the second page greets by e-mail without offering the avatar sheet', async ({ page, server }) => {
+    await page.goto(server.url);
+    await page.getByTestId('intro-next').click();
+    await page.getByTestId('intro-login').click();
+    await page.getByTestId('sign-in-email').click();
+    await page.getByTestId('sign-in-switch').click();
+    const email = `fan${Date.now()}@velmio.test`;
+    await page.getByTestId('sign-in-email-input').locator('input').fill(email);
+    await page.getByTestId('sign-in-password-input').locator('input').fill('fan-password');
+    await page.getByTestId('sign-in-submit').click();
+    await expect(page.getByTestId('intro-greeting')).toHaveText(`Hello ${email}`);
+    await expect(page.getByTestId('intro-login')).toHaveCount(0);
+    // The sheet would come right after the favourites merge; give it that moment.
+    await page.waitForTimeout(800);
+    await expect(page.getByTestId('avatar-sheet')).toHaveCount(0);
+  });
+
   test('a swipe, also across the wall, turns to the second page', async ({ page, server }) => {
     await page.goto(server.url);
     const pager = page.getByTestId('intro-pager');
@@ -159,7 +176,7 @@ test.describe('group setup', () => {
     await expect(counter(page)).toHaveText('20/20');
     const next = groups[20].title;
     await row(page, next).click();
-    await expect(page.locator('ion-toast')).toContainText('You cannot stan more than 20 groups.');
+    await expect(page.getByTestId('snackbar')).toContainText('You cannot stan more than 20 groups.');
     await expect(row(page, next)).toHaveAttribute('aria-pressed', 'false');
     await expect(counter(page)).toHaveText('20/20');
   });
@@ -169,7 +186,7 @@ test.describe('group setup', () => {
     await row(page, 'Moon & Sun 2').click();
     await expect(counter(page)).toHaveText('1/20');
     await row(page, 'Moon & Sun 2').click();
-    await expect(page.locator('ion-toast')).toContainText('You need to follow 1 or more groups');
+    await expect(page.getByTestId('snackbar')).toContainText('You need to follow 1 or more groups');
     await expect(row(page, 'Moon & Sun 2')).toHaveAttribute('aria-pressed', 'true');
     await expect(counter(page)).toHaveText('1/20');
   });
@@ -193,6 +210,32 @@ test.describe('group setup', () => {
     await row(page, groups[0].title).click();
     await expect(counter(page)).toHaveText('2/2');
     await expect(page.getByTestId('group-search-done')).toBeVisible();
+  });
+
+  test('signed in from the login icon, a follow writes the favourite to the database', async ({ page, server }) => {
+    await openSetup(page, server);
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('sign-in-email').click();
+    await page.getByTestId('sign-in-switch').click();
+    await page.getByTestId('sign-in-email-input').locator('input').fill(`fan${Date.now()}@velmio.test`);
+    await page.getByTestId('sign-in-password-input').locator('input').fill('fan-password');
+    await page.getByTestId('sign-in-submit').click();
+    await expect(page.getByTestId('sign-in-modal')).toBeHidden();
+    // A first sign-in offers the avatar sheet once.
+    await page.getByTestId('avatar-sheet-not-now').click();
+    await expect(page.getByTestId('login-button')).toHaveCount(0);
+    const uid = await page.evaluate(() => window.__velmioLocalPlatform!.auth.currentUser()!.uid);
+
+    await row(page, 'Moon & Sun 2').click();
+    await row(page, 'Luna Park').click();
+    await expect(counter(page)).toHaveText('2/20');
+    const favorites = async () => {
+      const db = (await (await fetch(`${server.url}__test/db`)).json()) as { value: { favorited?: Record<string, { items?: unknown }> } };
+      return db.value.favorited?.[uid]?.items;
+    };
+    await expect.poll(favorites).toEqual({ moonsun2: true, lunapark: true });
+    await row(page, 'Luna Park').click();
+    await expect.poll(favorites).toEqual({ moonsun2: true });
   });
 
   test('opened as "/groups" it has a back arrow', async ({ page, server }) => {

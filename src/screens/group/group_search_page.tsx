@@ -51,7 +51,7 @@ export function GroupSearchPage({ showBack }: { showBack: boolean }) {
         const anchor = document.getElementById(doneButtonId) ? doneButtonId : undefined;
         // One snackbar at a time: a new one replaces the one on screen.
         void dismissToast().finally(() =>
-          presentToast({ message: text, duration: durationMs, position: 'bottom', positionAnchor: anchor, cssClass: 'app-snackbar' }),
+          presentToast({ message: text, duration: durationMs, position: 'bottom', positionAnchor: anchor, cssClass: 'group-search__snackbar', htmlAttributes: { 'data-testid': 'snackbar' } }),
         );
       },
       tooManyDialog() {

@@ -203,6 +203,15 @@ describe('searching', () => {
     expect(state.hits).toHaveLength(1);
   });
 
+  it('a notification that keeps the same account does not search again', async () => {
+    vi.useFakeTimers();
+    open({ hits: many(3) });
+    await vi.advanceTimersByTimeAsync(0);
+    (UserSingleton.instance as unknown as { notifyListeners(): void }).notifyListeners();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(search).toHaveBeenCalledTimes(1);
+  });
+
   it('closing the page cancels the pending search', async () => {
     vi.useFakeTimers();
     open({ hits: [] });

@@ -214,9 +214,11 @@ export class GroupSearchPageState extends ChangeNotifier {
 
   private readonly onUserChanged = () => {
     if (this.disposed) return;
+    const before = this.user?.uid;
     this.user = UserSingleton.instance.user;
     this.changed();
-    void this.searchGroups(this.query, true);
+    // The session also notifies for changes that leave the account as it was; only a new account can change the hearts.
+    if (this.user?.uid !== before) void this.searchGroups(this.query, true);
   };
 
   private searchFailed(error: unknown, first: boolean): void {
