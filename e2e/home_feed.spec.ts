@@ -171,9 +171,9 @@ test.describe('home feed', () => {
     await expect(page.getByTestId('feed-empty')).toContainText('No data yet');
     await expect(page.getByTestId('feed-app-bar')).toHaveCount(0);
     await page.getByTestId('feed-empty-favorites').click();
-    await expect(page.getByTestId('page-/groups')).toBeVisible();
+    await expect(page.getByTestId('group-search-page')).toBeVisible();
     const before = (await feedRequests(server)).length;
-    await page.getByTestId('page-/groups').getByTestId('back-button').click();
+    await page.getByTestId('group-search-page').getByTestId('back-button').click();
     // Closing the picker reloads the feed.
     await expect.poll(async () => (await feedRequests(server)).length).toBe(before + 1);
     await expect(page.getByTestId('feed-empty')).toBeVisible();

@@ -5,13 +5,13 @@ test.describe('launch gate', () => {
   test('a first run opens onboarding', async ({ page, server }) => {
     await page.goto(server.url);
     await expect(page).toHaveURL(/\/onboarding$/);
-    await expect(page.getByTestId('page-/onboarding')).toBeVisible();
+    await expect(page.getByTestId('intro-page')).toBeVisible();
   });
 
   test('onboarding done but no group opens the group setup without a back arrow', async ({ page, server }) => {
     await prepareDevice(page, { tutorial: true });
     await page.goto(server.url);
-    const setup = page.getByTestId('page-/setup');
+    const setup = page.getByTestId('group-search-page');
     await expect(setup).toBeVisible();
     await expect(setup.getByTestId('back-button')).toHaveCount(0);
   });
@@ -27,7 +27,7 @@ test.describe('launch gate', () => {
     await prepareDevice(page, { tutorial: true, groups: sampleGroups(3) });
     await runOnceToActivateConfig(page, server.url);
     await page.goto(server.url);
-    await expect(page.getByTestId('page-/setup')).toBeVisible();
+    await expect(page.getByTestId('group-search-page')).toBeVisible();
   });
 
   test('an unreadable list of followed groups still lets the user in', async ({ page, server }) => {
@@ -38,7 +38,7 @@ test.describe('launch gate', () => {
       localStorage.setItem('CapacitorStorage.groups', '{not json');
     });
     await page.goto(server.url);
-    await expect(page.getByTestId('page-/setup')).toBeVisible();
+    await expect(page.getByTestId('group-search-page')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.groups_unreadable'))).toBe('{not json');
   });
 });

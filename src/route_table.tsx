@@ -3,6 +3,9 @@ import { routes } from './helper/navigation';
 import { StartupPage } from './screens/startup/startup_page';
 import { UpdatePage } from './screens/update/update_page';
 import { BottomNavigationPage } from './screens/navigation/bottom_navigation_page';
+import { GroupSearchPage } from './screens/group/group_search_page';
+import { IntroPage } from './screens/intro/intro_page';
+import { SetupFinishPage } from './screens/intro/setup_finish_page';
 import { PlaceholderPage } from './widget/placeholder_page';
 
 export interface RouteEntry {
@@ -22,10 +25,10 @@ export const routeTable: RouteEntry[] = [
   { path: routes.update, render: () => <UpdatePage /> },
   placeholder(routes.news, 'News'),
   placeholder(routes.newsFiltered, 'News'),
-  placeholder(routes.setup, 'Who do you stan?', false),
-  placeholder(routes.setupFinish, 'Who do you stan?'),
+  { path: routes.setup, render: () => <GroupSearchPage showBack={false} /> },
+  { path: routes.setupFinish, render: () => <SetupFinishPage /> },
   placeholder(routes.groupsOld, 'Who do you stan?'),
-  placeholder(routes.groups, 'Who do you stan?'),
+  { path: routes.groups, render: () => <GroupSearchPage showBack /> },
   placeholder(routes.article, 'Article'),
   placeholder(routes.login, 'Profile'),
   placeholder(routes.profile, 'Profile'),
@@ -43,5 +46,5 @@ export const routeTable: RouteEntry[] = [
   placeholder(routes.profileItems, 'Profile'),
   placeholder(routes.fullscreen, 'Image'),
   placeholder(routes.fullscreenText, 'Text'),
-  placeholder(routes.onboarding, 'Welcome', false),
+  { path: routes.onboarding, render: () => <IntroPage /> },
 ];

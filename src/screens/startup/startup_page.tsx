@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { IonPage } from '@ionic/react';
+import { useLocation } from 'react-router-dom';
 import { DataUtil } from '../../util/data';
 import { isFollowTooManyGroups } from '../../util/config';
 import { configKeys } from '../../util/config';
-import { NavigationService } from '../../helper/navigation';
+import { NavigationService, routes } from '../../helper/navigation';
 import { UserSingleton } from '../../util/user';
 import { decideLaunchTarget } from './launch_decision';
 import { readPackageInfo, readVersion } from './version_gate';
@@ -18,9 +19,17 @@ async function safely<T>(check: () => Promise<T>, fallback: T, what: string): Pr
   }
 }
 
-/** The launch gate: shows only its background, then replaces itself with where the user goes. */
+/**
+ * The launch gate: shows only its background, then replaces itself with where
+ * the user goes. The router keeps the root page mounted when it is replaced,
+ * so the gate decides again whenever the location returns to it.
+ */
 export function StartupPage() {
+  const { pathname, key } = useLocation();
+  const here = pathname === routes.startup;
+
   useEffect(() => {
+    if (!here) return;
     let active = true;
     const minimumVersion = readVersion(configKeys.minimumVersionAndroid);
     const recommendedVersion = readVersion(configKeys.recommendedVersionAndroid);
@@ -51,7 +60,7 @@ export function StartupPage() {
     return () => {
       active = false;
     };
-  }, []);
+  }, [here, key]);
 
   return <IonPage className="startup-page" data-testid="startup-page" />;
 }

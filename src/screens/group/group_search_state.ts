@@ -1,0 +1,258 @@
+import type { Group } from '../../model/group';
+import type { GroupSearchResponse } from '../../model/group_search_response';
+import { HttpService } from '../../network/http_service';
+import { PathSegmentError } from '../../network/path';
+import { platform } from '../../platform';
+import { ChangeNotifier } from '../../util/change_notifier';
+import { maxAmountOfFollowingGroups } from '../../util/config';
+import { DataUtil } from '../../util/data';
+import { DatabaseSingleton } from '../../util/database';
+import { GroupSingleton } from '../../util/group';
+import { ReviewUtil } from '../../util/review';
+import { roomKey } from '../../util/room_key';
+import { UserSingleton } from '../../util/user';
+import { combineData, withFavoriteToggled } from './combine_data';
+
+export const searchDebounceMs = 500;
+export const tooManyDialogDelayMs = 1000;
+export const snackbarMs = 4000;
+
+export const lastGroupText = 'You need to follow 1 or more groups';
+export const limitText = (limit: number) => `You cannot stan more than ${limit} groups.`;
+
+/** What the page shows for its first answer. */
+export type FirstAnswerStatus = 'waiting' | 'failed' | 'shown';
+
+/** The page's ways of speaking to the user. */
+export interface GroupSearchUi {
+  snackbar(text: string, durationMs: number): void;
+  /** Asked for once the too-many check finds more followed groups than the limit. */
+  tooManyDialog(): void;
+}
+
+export interface GroupSearchDeps {
+  searchGroups(query: string): Promise<GroupSearchResponse>;
+}
+
+const defaultDeps: GroupSearchDeps = {
+  searchGroups: (query) => HttpService.instance.searchGroups(query),
+};
+
+function ignoreFailure(what: string) {
+  return (error: unknown) => console.error(`${what} failed:`, error);
+}
+
+/**
+ * The state of the group search page: the search with its debounce, the shown
+ * hits, the followed count and the limit, and following or unfollowing a group
+ * in all four places at once.
+ */
+export class GroupSearchPageState extends ChangeNotifier {
+  status: FirstAnswerStatus = 'waiting';
+  /** The hits on screen; their `favorite` flags change as the user taps. */
+  hits: Group[] = [];
+  /** The text in the search field. */
+  query = '';
+  /** The query whose answer is on screen. */
+  shownQuery = '';
+  /** 0 also means not yet counted. */
+  followedCount = 0;
+  /** 0 means not yet known. */
+  limit = 0;
+  user: UserSingleton['user'] = null;
+
+  private debounce: ReturnType<typeof setTimeout> | undefined;
+  private dialogTimer: ReturnType<typeof setTimeout> | undefined;
+  private searchSeq = 0;
+  private tooManyCheckPending = false;
+  private readonly inFlight = new Set<string>();
+  private loggingIn = false;
+  private disposed = false;
+
+  constructor(
+    private readonly ui: GroupSearchUi,
+    private readonly deps: GroupSearchDeps = defaultDeps,
+  ) {
+    super();
+  }
+
+  start(): void {
+    void platform().analytics.logScreenView({ screenClass: 'group', screenName: 'stan' });
+    void this.searchGroups('', true);
+    void ReviewUtil.instance.askForReview();
+    this.user = UserSingleton.instance.user;
+    UserSingleton.instance.addListener(this.onUserChanged);
+    void this.initLazy();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    clearTimeout(this.debounce);
+    clearTimeout(this.dialogTimer);
+    UserSingleton.instance.removeListener(this.onUserChanged);
+  }
+
+  async initLazy(): Promise<void> {
+    const limit = await maxAmountOfFollowingGroups();
+    if (this.disposed) return;
+    this.limit = limit;
+    this.checkTooMany();
+    this.changed();
+  }
+
+  /** A new first search after a failed one. */
+  retry(): void {
+    this.status = 'waiting';
+    this.changed();
+    void this.searchGroups(this.query, true);
+  }
+
+  onSearchChanged(text: string): void {
+    this.query = text;
+    clearTimeout(this.debounce);
+    this.debounce = setTimeout(() => void this.searchGroups(this.query, false), searchDebounceMs);
+    this.changed();
+  }
+
+  /**
+   * Searches and shows the merged hits. `first` answers (on open, after a
+   * change of the user, on retry) also give the followed count while it is 0.
+   * Only the answer of the newest search reaches the screen.
+   */
+  async searchGroups(query: string, first: boolean): Promise<void> {
+    const seq = ++this.searchSeq;
+    let answer: GroupSearchResponse;
+    try {
+      answer = await this.deps.searchGroups(query);
+    } catch (error) {
+      // A query the request path can't carry ("." or "..") matches no group.
+      if (!(error instanceof PathSegmentError)) return this.searchFailed(error, first);
+      answer = { hits: [] };
+    }
+    const followed = await DataUtil.getGroups();
+    if (this.disposed) return;
+    const merged = combineData(answer, followed);
+    if (first) this.takeCountFrom(merged);
+    if (seq === this.searchSeq) {
+      this.hits = merged?.hits ?? [];
+      this.shownQuery = query;
+      this.status = 'shown';
+    }
+    this.changed();
+  }
+
+  /** Follows the group when its flag is off, else unfollows it, within the limits. */
+  async adjustFollowing(group: Group): Promise<void> {
+    // A change still running for this row would otherwise be applied twice.
+    if (this.inFlight.has(group.id)) return;
+    this.inFlight.add(group.id);
+    try {
+      const limit = await maxAmountOfFollowingGroups();
+      const topic = roomKey(group.title);
+      const stored = GroupSingleton.instance;
+      const signedIn = UserSingleton.instance.user !== null;
+      const messaging = platform().messaging;
+      let saving: Promise<void> | undefined;
+      if (group.favorite) {
+        const count = await stored.count();
+        if (count - 1 > 0) {
+          void platform().analytics.logEvent('unfollow', { group: group.title, favorite: 'false' });
+          if (signedIn) DatabaseSingleton.instance.unFavorite(group).catch(ignoreFailure('Removing the favourite'));
+          // Titles without an ASCII letter or digit have no topic to leave.
+          if (topic) messaging.unsubscribeFromTopic(topic).catch(ignoreFailure('Leaving the topic'));
+          saving = DataUtil.removeGroup(group);
+          this.updateFavorite(group);
+        } else if (!this.disposed) {
+          this.ui.snackbar(lastGroupText, snackbarMs);
+        }
+      } else {
+        const count = await stored.count();
+        if (count + 1 <= limit) {
+          void platform().analytics.logEvent('follow', { group: group.title, favorite: 'true' });
+          if (signedIn) DatabaseSingleton.instance.favorite(group).catch(ignoreFailure('Storing the favourite'));
+          if (topic) messaging.subscribeToTopic(topic).catch(ignoreFailure('Joining the topic'));
+          saving = DataUtil.addGroup({ ...group, favorite: true });
+          this.updateFavorite(group);
+        } else if (!this.disposed) {
+          this.ui.snackbar(limitText(limit), snackbarMs);
+        }
+      }
+      await saving?.catch(ignoreFailure('Saving the followed groups'));
+      const now = await stored.count();
+      if (!this.disposed) this.callback(now > 0, now, limit);
+    } finally {
+      this.inFlight.delete(group.id);
+    }
+  }
+
+  /** Takes the result of a follow change; only the count and the limit are used. */
+  callback(_anyFollowed: boolean, count: number, limit: number): void {
+    this.followedCount = count;
+    this.limit = limit;
+    this.changed();
+  }
+
+  updateFavorite(group: Group): void {
+    this.hits = withFavoriteToggled(this.hits, group);
+    this.changed();
+  }
+
+  async login(): Promise<void> {
+    if (this.loggingIn) return;
+    this.loggingIn = true;
+    try {
+      await UserSingleton.instance.login();
+    } finally {
+      this.loggingIn = false;
+    }
+  }
+
+  /** Whether the Done button is offered: 1 or more followed, within a known limit. */
+  get canFinish(): boolean {
+    return this.limit > 0 && this.followedCount >= 1 && this.followedCount <= this.limit;
+  }
+
+  private readonly onUserChanged = () => {
+    if (this.disposed) return;
+    const before = this.user?.uid;
+    this.user = UserSingleton.instance.user;
+    this.changed();
+    // The session also notifies for changes that leave the account as it was; only a new account can change the hearts.
+    if (this.user?.uid !== before) void this.searchGroups(this.query, true);
+  };
+
+  private searchFailed(error: unknown, first: boolean): void {
+    if (this.disposed) return;
+    if (first && this.status !== 'shown') {
+      console.error('The group list could not be loaded:', error);
+      this.status = 'failed';
+      this.changed();
+      return;
+    }
+    // A later search that fails changes nothing on screen.
+    const stack = error instanceof Error ? error.stack : undefined;
+    void platform().crashReporter.recordError(error, stack);
+  }
+
+  private takeCountFrom(merged: GroupSearchResponse | null): void {
+    if (this.followedCount !== 0) return;
+    this.followedCount = (merged?.hits ?? []).filter((hit) => hit.favorite).length;
+    this.tooManyCheckPending = this.followedCount > 0;
+    this.checkTooMany();
+  }
+
+  // The check waits for the limit, which may come after the first answer.
+  private checkTooMany(): void {
+    if (!this.tooManyCheckPending || this.limit <= 0) return;
+    this.tooManyCheckPending = false;
+    if (this.limit >= this.followedCount) return;
+    clearTimeout(this.dialogTimer);
+    this.dialogTimer = setTimeout(() => {
+      if (!this.disposed) this.ui.tooManyDialog();
+    }, tooManyDialogDelayMs);
+  }
+
+  private changed(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+}
