@@ -9,7 +9,6 @@ import {
   IonPage,
   IonToolbar,
   useIonAlert,
-  useIonToast,
 } from '@ionic/react';
 import type { Group } from '../../model/group';
 import { useL10n } from '../../helper/locale';
@@ -20,6 +19,7 @@ import { useNotifier } from '../../helper/use_notifier';
 import { useWindowSize } from '../../helper/use_window_size';
 import { PlatformIcons, WidgetUtil } from '../../util/widget';
 import { LoadError } from '../../widget/load_error';
+import { showSnackbar } from '../../widget/overlay/snackbar';
 import { GroupItemVertical } from './group_item_vertical';
 import { GroupSearchPageState, type GroupSearchUi } from './group_search_state';
 import { GroupSkeletonList } from './group_skeleton_list';
@@ -39,20 +39,17 @@ function withKeys(hits: readonly Group[]): Array<{ key: string; group: Group }> 
 
 /** Choosing the groups to follow: search by name, tap a row to follow or unfollow. */
 export function GroupSearchPage({ showBack }: { showBack: boolean }) {
-  const [presentToast, dismissToast] = useIonToast();
   const [presentAlert, dismissAlert] = useIonAlert();
   const [state, setState] = useState<GroupSearchPageState>();
   const ui = useRef<GroupSearchUi | undefined>(undefined);
+  const dismissSnackbar = useRef<(() => void) | undefined>(undefined);
   const pageState = useRef<GroupSearchPageState | undefined>(undefined);
 
   useEffect(() => {
     ui.current = {
       snackbar(text, durationMs) {
-        const anchor = document.getElementById(doneButtonId) ? doneButtonId : undefined;
-        // One snackbar at a time: a new one replaces the one on screen.
-        void dismissToast().finally(() =>
-          presentToast({ message: text, duration: durationMs, position: 'bottom', positionAnchor: anchor, cssClass: 'group-search__snackbar', htmlAttributes: { 'data-testid': 'snackbar' } }),
-        );
+        const anchorId = document.getElementById(doneButtonId) ? doneButtonId : undefined;
+        dismissSnackbar.current = showSnackbar(text, durationMs, { anchorId });
       },
       tooManyDialog() {
         const current = pageState.current;
@@ -66,7 +63,7 @@ export function GroupSearchPage({ showBack }: { showBack: boolean }) {
         });
       },
     };
-  }, [presentToast, dismissToast, presentAlert]);
+  }, [presentAlert]);
 
   useEffect(() => {
     const created = new GroupSearchPageState({
@@ -85,10 +82,10 @@ export function GroupSearchPage({ showBack }: { showBack: boolean }) {
   // Overlays belong to this page: they go with it.
   useEffect(
     () => () => {
-      void dismissToast();
+      dismissSnackbar.current?.();
       void dismissAlert();
     },
-    [dismissToast, dismissAlert],
+    [dismissAlert],
   );
 
   return (
