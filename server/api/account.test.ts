@@ -27,17 +27,18 @@ describe('accounts', () => {
 
 describe('translation', () => {
   it.each([
-    ['ko', 'ko'],
-    ['pt-BR,pt;q=0.9', 'pt'],
-    ['', 'en'],
-  ])('marks the text with the language of Accept-Language %j', async (header, lang) => {
+    ['ko', '[ko] Hello & bye'],
+    ['pt-BR,pt;q=0.9', '[pt] Hello & bye'],
+    ['', 'Hello & bye'],
+    ['en-GB', 'Hello & bye'],
+  ])('translates into the language of Accept-Language %j', async (header, translated) => {
     const response = await app.inject({
       method: 'POST',
       url: '/api/translate/text',
       headers: { ...formHeaders, ...(header ? { 'accept-language': header } : {}) },
       payload: form({ text: 'Hello & bye' }),
     });
-    expect(response.json()).toEqual({ text: `[${lang}] Hello & bye` });
+    expect(response.json()).toEqual({ text: translated });
   });
 
   it('refuses a body without text', async () => {
