@@ -12,6 +12,7 @@ import type { PreferencesPort } from '../preferences';
 import type { StatusBarPort } from '../status_bar';
 import type { StoreListingPort } from '../store_listing';
 import { isNative } from './native';
+import { onVisibilityChange } from '../web/visibility';
 
 export const capacitorPreferences = {
   keys: async () => (await Preferences.keys()).keys,
@@ -69,11 +70,7 @@ export const capacitorStoreListing = {
 
 export const capacitorLifecycle = {
   onAppStateChange(listener) {
-    if (!isNative()) {
-      const onVisibility = () => listener(document.visibilityState === 'visible' ? 'foreground' : 'background');
-      document.addEventListener('visibilitychange', onVisibility);
-      return () => document.removeEventListener('visibilitychange', onVisibility);
-    }
+    if (!isNative()) return onVisibilityChange(listener);
     const handle = App.addListener('appStateChange', ({ isActive }) => listener(isActive ? 'foreground' : 'background'));
     return () => void handle.then((h) => h.remove());
   },

@@ -1,7 +1,7 @@
 import { localServicesUrl } from '../../helper/constant';
 import type { AdError, AdsPort, AppOpenAd, BannerAd, RewardedAd, RewardItem } from '../ads';
 import { type LocalRecords, localRecords } from './records';
-import { onVisibilityChange } from './visibility';
+import { onVisibilityChange } from '../web/visibility';
 
 /** What the local back end tells the placeholder ads before each load. */
 export interface LocalAdSettings {

@@ -21,7 +21,7 @@ declare global {
     __velmioLocalPlatform?: Platform;
   }
 }
-import { onVisibilityChange } from './visibility';
+import { onVisibilityChange } from '../web/visibility';
 
 // Tests can pretend to be another build (the update page is decided by the build number).
 const packageInfoOverrideKey = 'velmio.local.packageInfo';
