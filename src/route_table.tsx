@@ -1,17 +1,20 @@
 import type { ReactNode } from 'react';
 import { routes } from './helper/navigation';
 import { StartupPage } from './screens/startup/startup_page';
-import { UpdatePage } from './screens/update/update_page';
 import { BottomNavigationPage } from './screens/navigation/bottom_navigation_page';
-import { GroupSearchPage } from './screens/group/group_search_page';
-import { IntroPage } from './screens/intro/intro_page';
-import { SetupFinishPage } from './screens/intro/setup_finish_page';
-import { PlaceholderPage } from './widget/placeholder_page';
+import { lazyPage } from './widget/lazy_page';
 
 export interface RouteEntry {
   path: string;
   render: () => ReactNode;
 }
+
+// Only the gate and the shell are in the first bundle; every other page is fetched when first shown.
+const UpdatePage = lazyPage(() => import('./screens/update/update_page').then((m) => m.UpdatePage));
+const GroupSearchPage = lazyPage(() => import('./screens/group/group_search_page').then((m) => m.GroupSearchPage));
+const IntroPage = lazyPage(() => import('./screens/intro/intro_page').then((m) => m.IntroPage));
+const SetupFinishPage = lazyPage(() => import('./screens/intro/setup_finish_page').then((m) => m.SetupFinishPage));
+const PlaceholderPage = lazyPage(() => import('./widget/placeholder_page').then((m) => m.PlaceholderPage));
 
 const placeholder = (path: string, title: string, showBack = true): RouteEntry => ({
   path,

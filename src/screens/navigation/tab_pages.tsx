@@ -4,7 +4,7 @@ import { useL10n } from '../../helper/locale';
 import { FeedPage } from '../feed/feed_page';
 import { TabPageFrame } from './tab_placeholder';
 import { tabDestinations } from './tab_destinations';
-import { ProfileTab } from './profile_tab';
+import { lazyPage } from '../../widget/lazy_page';
 
 function Placeholder({ tab, title }: { tab: string; title: string }) {
   const icon = tabDestinations.find((d) => d.key === tab)?.icon;
@@ -17,6 +17,9 @@ function Placeholder({ tab, title }: { tab: string; title: string }) {
     </TabPageFrame>
   );
 }
+
+// Tabs other than the feed are fetched when first shown, as every page off the first screen is.
+const ProfileTab = lazyPage(() => import('./profile_tab').then((m) => m.ProfileTab), 'tab');
 
 // Each tab page is replaced by its real screen as it is built.
 function SearchTab() {
