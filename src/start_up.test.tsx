@@ -27,6 +27,7 @@ describe('start-up', () => {
       appCheck: { activate: step('app check'), getToken: async () => null, onTokenChanged: () => () => {} },
       adsSdk: { initialize: async () => (calls.push('ads'), {}) },
       messaging: {
+        checkPermission: async () => 'prompt',
         requestPermission: async () => 'granted',
         setBackgroundHandler: () => void calls.push('background handler'),
         setForegroundPresentationOptions: step('presentation'),

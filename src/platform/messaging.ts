@@ -12,6 +12,8 @@ export type NotificationPermissionStatus = 'granted' | 'denied' | 'prompt';
 export interface MessagingPort {
   /** Asks the user, once the platform allows it, whether the app may show notifications. */
   requestPermission(): Promise<NotificationPermissionStatus>;
+  /** The current notification permission, without asking the user. */
+  checkPermission(): Promise<NotificationPermissionStatus>;
   setBackgroundHandler(handler: (message: RemoteMessage) => Promise<void>): void;
   setForegroundPresentationOptions(options: { alert: boolean; badge: boolean; sound: boolean }): Promise<void>;
   subscribeToTopic(topic: string): Promise<void>;

@@ -88,6 +88,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): Platform
     adsSdk: { initialize: vi.fn(async () => ({})) },
     messaging: {
       requestPermission: vi.fn(async () => 'granted' as const),
+      checkPermission: vi.fn(async () => 'prompt' as const),
       setBackgroundHandler: vi.fn(),
       setForegroundPresentationOptions: vi.fn(quiet),
       subscribeToTopic: vi.fn(quiet),

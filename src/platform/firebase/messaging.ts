@@ -1,7 +1,7 @@
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import type { MessagingPort, RemoteMessage } from '../messaging';
 import { isNative } from '../capacitor/native';
-import { requestBrowserNotificationPermission } from '../web/notification_permission';
+import { requestBrowserNotificationPermission, checkBrowserNotificationPermission } from '../web/notification_permission';
 
 // The plugin can't list subscriptions; this run's own are kept here.
 const topics = new Set<string>();
@@ -32,6 +32,11 @@ export const firebaseMessaging = {
   async requestPermission() {
     if (!isNative()) return requestBrowserNotificationPermission();
     const { receive } = await FirebaseMessaging.requestPermissions();
+    return receive === 'granted' || receive === 'denied' ? receive : 'prompt';
+  },
+  async checkPermission() {
+    if (!isNative()) return checkBrowserNotificationPermission();
+    const { receive } = await FirebaseMessaging.checkPermissions();
     return receive === 'granted' || receive === 'denied' ? receive : 'prompt';
   },
   // Background messages are handled by the shell's own service; nothing runs here.

@@ -3,7 +3,7 @@ import { openEventStream } from './event_stream';
 import { localRecords } from './records';
 import { callService, serviceBase } from './service_client';
 import { defaultStorage } from './storage';
-import { requestBrowserNotificationPermission } from '../web/notification_permission';
+import { requestBrowserNotificationPermission, checkBrowserNotificationPermission } from '../web/notification_permission';
 
 const installationKey = 'velmio.local.installationId';
 
@@ -76,6 +76,7 @@ export function createLocalMessaging(options: LocalMessagingOptions = {}): Messa
 
   return {
     requestPermission: requestBrowserNotificationPermission,
+    checkPermission: checkBrowserNotificationPermission,
     setBackgroundHandler: () => {},
     setForegroundPresentationOptions: async () => {},
     async subscribeToTopic(topic) {

@@ -6,3 +6,10 @@ export async function requestBrowserNotificationPermission(): Promise<Notificati
   const answer = await Notification.requestPermission();
   return answer === 'default' ? 'prompt' : answer;
 }
+
+/** The browser's notification permission as it stands; "default" (never asked) is "prompt". */
+export async function checkBrowserNotificationPermission(): Promise<NotificationPermissionStatus> {
+  if (typeof Notification === 'undefined') return 'denied';
+  const state = Notification.permission;
+  return state === 'default' ? 'prompt' : state;
+}
