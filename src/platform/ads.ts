@@ -31,6 +31,8 @@ export interface FullScreenCallbacks {
   onShowed(): void;
   onDismissed(): void;
   onFailedToShow(error: AdError): void;
+  /** The ad was seen: counted by the ad network. */
+  onImpression?(): void;
 }
 
 export interface AppOpenAd {

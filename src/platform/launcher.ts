@@ -4,6 +4,13 @@ export interface LauncherPort {
   canLaunch(url: string): Promise<boolean>;
   /** Opens the address in the launcher's default mode (outside the app). */
   launch(url: string): Promise<void>;
+  /** Hands a `mailto:` address to the mail app; false when no mail app took it. */
+  launchMail(uri: string): Promise<boolean>;
+}
+
+/** True for `mailto:` addresses, the only other scheme the launcher hands on. */
+export function isMailUri(uri: string): boolean {
+  return /^mailto:/i.test(uri);
 }
 
 /** True for absolute http and https addresses only. */

@@ -111,7 +111,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): Platform
     auth: fakeAuth(),
     realtimeDb: memoryRealtimeDb(),
     documentStore: recordingDocumentStore(),
-    launcher: { canLaunch: vi.fn(async (url: string) => /^https?:/.test(url)), launch: vi.fn(quiet) },
+    launcher: { canLaunch: vi.fn(async (url: string) => /^https?:/.test(url)), launch: vi.fn(quiet), launchMail: vi.fn(async () => true) },
     youtubePlayer: fakeYoutubePlayer(),
     ...overrides,
   });

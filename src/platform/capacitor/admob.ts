@@ -94,7 +94,11 @@ export const admobAds = {
           report();
         };
         handles.push(
-          AdMob.addListener(RewardAdPluginEvents.Showed, () => callbacks.onShowed()),
+          AdMob.addListener(RewardAdPluginEvents.Showed, () => {
+            callbacks.onShowed();
+            // The plugin reports no separate impression for rewarded ads; showing is the impression.
+            callbacks.onImpression?.();
+          }),
           AdMob.addListener(RewardAdPluginEvents.Rewarded, (reward) => callbacks.onUserEarnedReward(reward)),
           AdMob.addListener(RewardAdPluginEvents.Dismissed, () => end(() => callbacks.onDismissed())),
           AdMob.addListener(RewardAdPluginEvents.FailedToShow, (error) =>

@@ -1,5 +1,5 @@
 import { AppLauncher } from '@capacitor/app-launcher';
-import { isWebUrl, type LauncherPort } from '../launcher';
+import { isMailUri, isWebUrl, type LauncherPort } from '../launcher';
 import { isNative } from './native';
 
 /** In the shell the system opens the address (browser or the app owning the link); on the web, a new tab. */
@@ -12,5 +12,11 @@ export const capacitorLauncher = {
       if (completed) return;
     }
     window.open(url, '_blank', 'noopener,noreferrer');
+  },
+  async launchMail(uri: string) {
+    if (!isMailUri(uri)) return false;
+    if (isNative()) return (await AppLauncher.openUrl({ url: uri })).completed;
+    window.location.href = uri;
+    return true;
   },
 } satisfies LauncherPort;

@@ -212,6 +212,7 @@ export function createLocalAds(options: { settings?: () => Promise<LocalAdSettin
             onClose: () => dismiss(),
           });
           callbacks.onShowed();
+          callbacks.onImpression?.();
           overlay.start();
         },
         dispose() {
@@ -248,6 +249,7 @@ export function createLocalAds(options: { settings?: () => Promise<LocalAdSettin
             },
           });
           callbacks.onShowed();
+          callbacks.onImpression?.();
           overlay.start();
         },
         dispose() {

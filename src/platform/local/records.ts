@@ -13,6 +13,8 @@ export interface LocalRecords {
   reviewRequests: number;
   /** Addresses handed to the URL launcher. */
   launched: string[];
+  /** Set by tests: the next mail hand-over finds no mail app. */
+  noMailClient?: boolean;
 }
 
 declare global {
