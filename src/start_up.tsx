@@ -3,10 +3,10 @@ import { initPlatform, platform } from './platform';
 import type { RemoteMessage } from './platform/messaging';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { firebaseAppName } from './helper/constant';
-import { installTheme } from './helper/theme';
 import { MyApp } from './app';
 import { StartupFailedScreen } from './widget/startup_failed';
 import { CacheManager } from './util/cache';
+import { loadCurrentLocalizations } from './helper/locale';
 
 /** Registered as the background push handler; it only prints. */
 export async function myBackgroundMessageHandler(message: RemoteMessage): Promise<void> {
@@ -39,7 +39,8 @@ export function installGuardedZone(target: Window = window): void {
 /** Starts the platform services in their fixed order, then the app root. */
 export async function startApp(root: Root): Promise<void> {
   installGuardedZone();
-  installTheme();
+  // Fetched alongside the platform start; the root needs it on its first frame.
+  const texts = loadCurrentLocalizations();
   try {
     const ports = await initPlatform();
     try {
@@ -58,6 +59,7 @@ export async function startApp(root: Root): Promise<void> {
     await ports.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
     // Opens the translation cache's box in the background.
     void CacheManager._instance;
+    await texts;
     root.render(<MyApp />);
   } catch (error) {
     recordUncaught(error);

@@ -1,4 +1,4 @@
-import { decoders, type Decoded, type DecoderName } from './decoders';
+import type { Decoded, DecoderName } from './decoders';
 import { receiveError, type DecodeJob, type DecodeReply } from './decode_protocol';
 
 /** Runs decoding functions on response bodies, one job per response. */
@@ -11,6 +11,8 @@ export interface DecodeRunner {
 export function createInProcessRunner(): DecodeRunner {
   return {
     async run(parser, body) {
+      // Loaded on first use, so the schemas stay out of the app's first bundle.
+      const { decoders } = await import('./decoders');
       return decoders[parser](body) as Decoded<typeof parser>;
     },
     dispose() {},

@@ -1,2 +1,5 @@
 // Shared set-up of the unit tests (node and jsdom environments).
-export {};
+import { AppLocalizations } from '../gen_l10n/app_localizations';
+
+// The app fetches one language at start; tests switch languages freely, so all are at hand.
+await Promise.all(AppLocalizations.supportedLocales.map((locale) => AppLocalizations.delegate.load(locale)));
