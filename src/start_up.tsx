@@ -6,6 +6,7 @@ import { firebaseAppName } from './helper/constant';
 import { MyApp } from './app';
 import { StartupFailedScreen } from './widget/startup_failed';
 import { CacheManager } from './util/cache';
+import { HttpService } from './network/http_service';
 import { loadCurrentLocalizations } from './helper/locale';
 
 /** Registered as the background push handler; it only prints. */
@@ -49,6 +50,9 @@ export async function startApp(root: Root): Promise<void> {
       console.log('completed init');
     }
     await ports.appCheck.activate();
+    // The API client starts its one App Check token request and its decode worker alongside
+    // the rest of the start, so the first feed request finds both ready.
+    void HttpService.instance;
     // The ads SDK never holds up the start; a failure reaches the guarded zone.
     void ports.adsSdk.initialize().then((statuses) => {
       for (const [name, status] of Object.entries(statuses)) {

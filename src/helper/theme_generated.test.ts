@@ -17,3 +17,13 @@ describe('the generated theme style sheet', () => {
     expect(vars['--app-dialog-background']).toBe(dialog);
   });
 });
+
+describe('the splash of the page', () => {
+  it.each(['light', 'dark'] as const)('is drawn in the %s page colour of the theme', (brightness) => {
+    const html = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
+    const style = html.slice(html.indexOf('<style>'), html.indexOf('</style>'));
+    const dark = style.indexOf('prefers-color-scheme: dark');
+    const part = brightness === 'dark' ? style.slice(dark) : style.slice(0, dark);
+    expect(part).toContain(`background: ${themeVariables(brightness)['--ion-background-color']};`);
+  });
+});

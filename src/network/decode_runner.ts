@@ -4,6 +4,8 @@ import { receiveError, type DecodeJob, type DecodeReply } from './decode_protoco
 /** Runs decoding functions on response bodies, one job per response. */
 export interface DecodeRunner {
   run<N extends DecoderName>(parser: N, body: string): Promise<Decoded<N>>;
+  /** Gets ready ahead of the first job (starts the worker and fetches its script). */
+  warm?(): void;
   dispose(): void;
 }
 
@@ -73,6 +75,9 @@ export function createWorkerRunner(spawn: () => Worker = spawnDecodeWorker): Dec
   }
 
   return {
+    warm() {
+      started();
+    },
     run<N extends DecoderName>(parser: N, body: string): Promise<Decoded<N>> {
       return new Promise<Decoded<N>>((resolve, reject) => {
         const id = nextId++;

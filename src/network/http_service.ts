@@ -45,6 +45,8 @@ export class HttpService {
   private readonly stopTokenTracking: Unsubscribe;
 
   private constructor(private readonly decoder: DecodeRunner) {
+    // The worker's script is fetched now, not after the first answer has arrived.
+    decoder.warm?.();
     const appCheck = platform().appCheck;
     this.stopTokenTracking = appCheck.onTokenChanged((token) => this.setEventToken(token));
     // Automatic refresh is switched on when the App Check adapter is activated.

@@ -25,9 +25,9 @@ export function createLocalAppCheck(options: LocalServiceOptions = {}): AppCheck
   };
 
   return {
-    async activate() {
-      await fetchToken();
-    },
+    // The first token is asked for by the API client right after activation; fetching one
+    // here as well would cost a second round trip before the app can start.
+    async activate() {},
     async getToken(forceRefresh) {
       if (!forceRefresh && current && current.expiresAt - marginMs > Date.now()) return current.token;
       return fetchToken();
