@@ -39,6 +39,7 @@ import { FeedEmpty } from './feed_empty';
 import { FeedGreeting } from './feed_greeting';
 import { isNearEnd } from './feed_rules';
 import { FeedSkeleton } from './feed_skeleton';
+import { takePrefetchedFirstPage } from './first_page_prefetch';
 import { lazyWidget } from '../../widget/lazy_widget';
 import { showSnackbar } from '../../widget/overlay/snackbar';
 import { GroupsBar } from './groups_bar';
@@ -59,7 +60,9 @@ function report(error: unknown): void {
 
 function createFeed(): FeedController {
   return new FeedController({
-    getFeed: (groups, page, filters, cursor) => HttpService.instance.getFeed(groups, page, filters, cursor),
+    getFeed: (groups, page, filters, cursor) =>
+      (page === 0 && cursor === '' ? takePrefetchedFirstPage(groups, filters) : undefined) ??
+      HttpService.instance.getFeed(groups, page, filters, cursor),
     followedGroups: () => GroupSingleton.instance.groups,
     storedGroups: () => DataUtil.getGroups(),
     reloaded: () => void platform().analytics.logScreenView({ screenClass: 'home', screenName: 'feed' }),
