@@ -9,12 +9,16 @@ export interface DecodeRunner {
   dispose(): void;
 }
 
+type DecodersModule = typeof import('./decoders');
+let decodersModule: DecodersModule | undefined;
+
 /** Decodes on the calling thread; for environments without Web Workers (Node tests). */
 export function createInProcessRunner(): DecodeRunner {
   return {
     async run(parser, body) {
-      // Loaded on first use, so the schemas stay out of the app's first bundle.
-      const { decoders } = await import('./decoders');
+      // Loaded on first use, so the schemas stay out of the app's first bundle; once loaded,
+      // decoding runs at once, on this thread.
+      const { decoders } = (decodersModule ??= await import('./decoders'));
       return decoders[parser](body) as Decoded<typeof parser>;
     },
     dispose() {},
