@@ -223,6 +223,8 @@ export function createLocalAuth(options: LocalAuthOptions = {}): AuthPort {
     signInWithEmail: (email, password) => start('sign-in', { email, password }),
     signUpWithEmail: (email, password) => start('sign-up', { email, password }),
     signInWithProvider: (provider: AuthProvider) => start('sign-in/provider', { provider }),
+    providerTestAccount: (provider: AuthProvider) =>
+      call<{ email: string; displayName: string | null }>(`provider/${encodeURIComponent(provider)}`),
     async reauthenticate(credential: ReauthCredential) {
       const token = await freshToken();
       const body =
