@@ -8,6 +8,10 @@ import { StartupFailedScreen } from './widget/startup_failed';
 import { CacheManager } from './util/cache';
 import { HttpService } from './network/http_service';
 import { loadCurrentLocalizations } from './helper/locale';
+import { withTimeout } from './network/timeout';
+
+// App Check waits on the network; one that never answers must not leave a blank screen.
+export const appCheckStartLimitMs = 8000;
 
 /** Registered as the background push handler; it only prints. */
 export async function myBackgroundMessageHandler(message: RemoteMessage): Promise<void> {
@@ -49,7 +53,7 @@ export async function startApp(root: Root): Promise<void> {
     } finally {
       console.log('completed init');
     }
-    await ports.appCheck.activate();
+    await withTimeout(ports.appCheck.activate(), appCheckStartLimitMs);
     // The API client starts its one App Check token request and its decode worker alongside
     // the rest of the start, so the first feed request finds both ready.
     void HttpService.instance;
