@@ -26,3 +26,26 @@ test.describe('pages fetched on first use', () => {
     await expect(page.getByTestId('group-search-page')).toBeVisible();
   });
 });
+
+for (const [locale, fetched] of [
+  ['de-DE', ['de']],
+  ['en-US', []],
+] as const) {
+  test.describe(`device language ${locale}`, () => {
+    test.use({ locale });
+
+    test(`the first screen fetches ${fetched.length ? `the ${fetched.join(', ')} texts` : 'no texts'} beside the bundled English`, async ({ page, server }) => {
+      const texts: string[] = [];
+      page.on('request', (request) => {
+        const match = /app_localizations_([a-z]{2})-/.exec(request.url());
+        if (match) texts.push(match[1]);
+      });
+      await prepareDevice(page, { tutorial: true, groups: [{ id: 'moonsun2', title: 'Moon & Sun 2' }] });
+      await page.goto(server.url);
+      await expect(page.getByTestId('tab-timeline')).toHaveAttribute('data-status', 'loaded');
+      // The root renders only once the device language's texts are there.
+      await expect(page.getByTestId('tab-button-timeline')).toContainText(locale === 'de-DE' ? 'Zeitleiste' : 'Timeline');
+      expect(texts).toEqual(fetched);
+    });
+  });
+}
