@@ -54,7 +54,7 @@ export async function startApp(root: Root): Promise<void> {
       console.log('completed init');
     }
     await withTimeout(ports.appCheck.activate(), appCheckStartLimitMs);
-    // The API client starts its one App Check token request and its decode worker alongside
+    // The API client takes up the App Check token and starts its decode worker now, alongside
     // the rest of the start, so the first feed request finds both ready.
     void HttpService.instance;
     // The ads SDK never holds up the start; a failure reaches the guarded zone.
