@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { LoadError } from './load_error';
+import { useA11yTexts } from './a11y_texts';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -33,12 +34,21 @@ export function lazyPage<P extends object>(load: Loader<P>, frame: 'route' | 'ta
     const [page, setPage] = useState<ComponentType<P> | undefined>(() => loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
+    // The loading page's element, to see whether the router had already shown it.
+    const fallback = useRef<HTMLElement | null>(null);
+    const swappedAfterShown = useRef<HTMLElement | null>(null);
 
     useEffect(() => {
       if (page) return;
       let live = true;
       fetchPage().then(
-        (p) => live && setPage(() => p),
+        (p) => {
+          if (!live) return;
+          const page = fallback.current?.closest<HTMLElement>('.ion-page');
+          const outlet = page?.parentElement ?? null;
+          swappedAfterShown.current = page && !page.classList.contains('ion-page-invisible') ? outlet : null;
+          setPage(() => p);
+        },
         (error: unknown) => {
           console.warn('page chunk failed to load', error);
           if (live) setFailed(true);
@@ -54,22 +64,48 @@ export function lazyPage<P extends object>(load: Loader<P>, frame: 'route' | 'ta
       setAttempt((n) => n + 1);
     }, []);
 
+    // The router had already shown the loading page: the page that takes its place is a new
+    // element, which the router registers but never runs the entering transition for, so it
+    // would stay invisible. Nothing else enters at that moment; show it.
+    useLayoutEffect(() => {
+      const outlet = swappedAfterShown.current;
+      if (!page || !outlet) return;
+      swappedAfterShown.current = null;
+      const frameId = requestAnimationFrame(() => {
+        for (const el of outlet.querySelectorAll(':scope > .ion-page.ion-page-invisible:not(.ion-page-hidden)')) {
+          el.classList.remove('ion-page-invisible');
+        }
+      });
+      return () => cancelAnimationFrame(frameId);
+    }, [page]);
+
     if (page) {
       const Page = page;
       return <Page {...props} />;
     }
-    return <LazyPageFallback failed={failed} onRetry={retry} frame={frame} />;
+    return <LazyPageFallback failed={failed} onRetry={retry} frame={frame} anchor={fallback} />;
   }
   return LazyPage;
 }
 
-function LazyPageFallback({ failed, onRetry, frame }: { failed: boolean; onRetry: () => void; frame: 'route' | 'tab' }) {
+function LazyPageFallback({
+  failed,
+  onRetry,
+  frame,
+  anchor,
+}: {
+  failed: boolean;
+  onRetry: () => void;
+  frame: 'route' | 'tab';
+  anchor: RefObject<HTMLElement | null>;
+}) {
+  const a11y = useA11yTexts();
   const body = (
-    <main className="app-page-placeholder">
+    <main className="app-page-placeholder" ref={anchor}>
       {failed ? (
         <LoadError onRetry={onRetry} testId="lazy-page-error" />
       ) : (
-        <IonSpinner name="circular" aria-label="Loading" data-testid="lazy-page-loading" />
+        <IonSpinner name="circular" aria-label={a11y.loading} data-testid="lazy-page-loading" />
       )}
     </main>
   );

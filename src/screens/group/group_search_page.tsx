@@ -129,7 +129,7 @@ function GroupSearchFrame({ showBack, state }: { showBack: boolean; state?: Grou
               aria-label={l10n.buttonLogin}
               data-testid="login-button"
             >
-              <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.Login)} />
+              <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.Login)} aria-hidden="true" />
             </IonButton>
           )}
           {count >= 1 && limit >= 1 && (

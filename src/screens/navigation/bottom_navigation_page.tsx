@@ -103,7 +103,7 @@ export function BottomNavigationPage() {
   );
 
   return (
-    <IonPage data-testid="tab-shell">
+    <IonPage className="tab-shell-page" data-testid="tab-shell">
       <div className={`shell shell--${layout}`}>
         {layout !== 'bottomBar' && destinations}
         <div className="shell__pager" ref={pager} data-testid="tab-pager">
@@ -111,6 +111,7 @@ export function BottomNavigationPage() {
             <section
               key={tabDestinations[i]?.key}
               className="shell__panel"
+              aria-label={tabDestinations[i]?.label(l10n)}
               aria-hidden={i !== selectedIndex}
               data-testid={`tab-panel-${tabDestinations[i]?.key}`}
             >

@@ -17,6 +17,7 @@ import type { AuthProvider } from '../../platform/auth';
 import { LegalLinks } from './legal_links';
 import { signInErrorText } from './sign_in_error';
 import { useSignInTexts } from './sign_in_texts';
+import { useA11yTexts } from '../a11y_texts';
 import './account.css';
 
 type View = 'providers' | 'signIn' | 'createAccount';
@@ -29,6 +30,7 @@ type View = 'providers' | 'signIn' | 'createAccount';
 export function SignInModal({ reauthenticate, done }: { reauthenticate: boolean; done: (success: boolean) => void }) {
   const l10n = useL10n();
   const texts = useSignInTexts();
+  const a11y = useA11yTexts();
   const auth = platform().auth;
   const [isOpen, setOpen] = useState(true);
   const [view, setView] = useState<View>('providers');
@@ -79,19 +81,19 @@ export function SignInModal({ reauthenticate, done }: { reauthenticate: boolean;
   const title = reauthenticate ? texts.reauthTitle : view === 'createAccount' ? texts.createAccount : texts.signIn;
 
   return (
-    <IonModal isOpen={isOpen} className="sign-in-modal" onDidDismiss={() => done(success.current)} data-testid="sign-in-modal">
+    <IonModal isOpen={isOpen} className="sign-in-modal" aria-label={title} onDidDismiss={() => done(success.current)} data-testid="sign-in-modal">
       <IonHeader className="ion-no-border">
         <IonToolbar className="sign-in__toolbar">
           {view !== 'providers' && (
             <IonButtons slot="start">
               <IonButton aria-label={l10n.buttonBack} onClick={() => showView('providers')} data-testid="sign-in-back">
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
               </IonButton>
             </IonButtons>
           )}
           <IonButtons slot="end">
             <IonButton aria-label={texts.close} onClick={() => setOpen(false)} data-testid="sign-in-close">
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -111,7 +113,7 @@ export function SignInModal({ reauthenticate, done }: { reauthenticate: boolean;
                   onClick={() => showView('signIn')}
                   data-testid="sign-in-email"
                 >
-                  <IonIcon slot="start" icon={mailOutline} />
+                  <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
                   {texts.withEmail}
                 </IonButton>
                 <IonButton
@@ -121,7 +123,7 @@ export function SignInModal({ reauthenticate, done }: { reauthenticate: boolean;
                   onClick={() => void withProvider('apple')}
                   data-testid="sign-in-apple"
                 >
-                  <IonIcon slot="start" icon={logoApple} />
+                  <IonIcon slot="start" icon={logoApple} aria-hidden="true" />
                   {texts.withApple}
                 </IonButton>
                 <IonButton
@@ -132,11 +134,11 @@ export function SignInModal({ reauthenticate, done }: { reauthenticate: boolean;
                   onClick={() => void withProvider('google')}
                   data-testid="sign-in-google"
                 >
-                  <IonIcon slot="start" icon={logoGoogle} />
+                  <IonIcon slot="start" icon={logoGoogle} aria-hidden="true" />
                   {texts.withGoogle}
                 </IonButton>
               </div>
-              {busy && <IonSpinner className="sign-in__spinner" />}
+              {busy && <IonSpinner className="sign-in__spinner" aria-label={a11y.loading} />}
               {error && <SignInError text={error} />}
               <LegalLinks texts={texts} />
             </>
@@ -176,7 +178,7 @@ export function SignInModal({ reauthenticate, done }: { reauthenticate: boolean;
                 disabled={busy || email.trim() === '' || password === ''}
                 data-testid="sign-in-submit"
               >
-                {busy ? <IonSpinner name="dots" /> : view === 'createAccount' ? texts.createAccount : texts.signIn}
+                {busy ? <IonSpinner name="dots" aria-label={a11y.loading} /> : view === 'createAccount' ? texts.createAccount : texts.signIn}
               </IonButton>
               {!reauthenticate && (
                 <IonButton
