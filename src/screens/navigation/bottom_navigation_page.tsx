@@ -111,7 +111,6 @@ export function BottomNavigationPage() {
             <section
               key={tabDestinations[i]?.key}
               className="shell__panel"
-              aria-label={tabDestinations[i]?.label(l10n)}
               aria-hidden={i !== selectedIndex}
               data-testid={`tab-panel-${tabDestinations[i]?.key}`}
             >
