@@ -161,7 +161,6 @@ test.describe('group setup', () => {
     expect(topics).toEqual(expect.arrayContaining(['moonsun2', 'starline', 'lunapark']));
     const follows = await page.evaluate(() => (window.__velmioLocal?.analytics ?? []).filter((r) => r.name === 'follow'));
     expect(follows[0]).toMatchObject({ params: { group: 'Moon & Sun 2', favorite: 'true' } });
-    await expectNoSeriousA11yFindingsLightAndDark(page, 'group setup with the Done button');
 
     const pressed = Date.now();
     await page.getByTestId('group-search-done').click();
@@ -202,6 +201,7 @@ test.describe('group setup', () => {
     await expect(counter(page)).toHaveText('1/20');
     await row(page, 'Moon & Sun 2').click();
     await expect(page.getByTestId('snackbar')).toContainText('You need to follow 1 or more groups');
+    // The Done button shows too.
     await expectNoSeriousA11yFindingsLightAndDark(page, 'group setup snackbar');
     await expect(row(page, 'Moon & Sun 2')).toHaveAttribute('aria-pressed', 'true');
     await expect(counter(page)).toHaveText('1/20');

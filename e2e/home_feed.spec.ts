@@ -127,6 +127,8 @@ test.describe('home feed', () => {
   });
 
   test('the filter sheet reloads with the checked filters and keeps one checked', async ({ page, server }) => {
+    // Four rounds through the sheet, with the accessibility check on the sheet and the snackbar.
+    test.setTimeout(120_000);
     await openFeed(page, server, [moonSun, neonWave]);
     await expect(feed(page)).toHaveAttribute('data-status', 'loaded');
     const sheet = page.getByTestId('filter-sheet');
