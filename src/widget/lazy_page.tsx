@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { LoadError } from './load_error';
 import { useA11yTexts } from './a11y_texts';
@@ -34,9 +34,8 @@ export function lazyPage<P extends object>(load: Loader<P>, frame: 'route' | 'ta
     const [page, setPage] = useState<ComponentType<P> | undefined>(() => loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    // The loading page's element, to see whether the router had already shown it.
-    const fallback = useRef<HTMLElement | null>(null);
-    const swappedAfterShown = useRef<HTMLElement | null>(null);
+    const fallback = useRef<HTMLElement>(null);
+    const swapped = useRef<Swap | null>(null);
 
     useEffect(() => {
       if (page) return;
@@ -44,9 +43,7 @@ export function lazyPage<P extends object>(load: Loader<P>, frame: 'route' | 'ta
       fetchPage().then(
         (p) => {
           if (!live) return;
-          const page = fallback.current?.closest<HTMLElement>('.ion-page');
-          const outlet = page?.parentElement ?? null;
-          swappedAfterShown.current = page && !page.classList.contains('ion-page-invisible') ? outlet : null;
+          swapped.current = swapOf(fallback.current);
           setPage(() => p);
         },
         (error: unknown) => {
@@ -59,49 +56,75 @@ export function lazyPage<P extends object>(load: Loader<P>, frame: 'route' | 'ta
       };
     }, [page, attempt]);
 
+    useEffect(() => {
+      const swap = swapped.current;
+      swapped.current = null;
+      if (page && swap) return revealAfterSwap(swap);
+    }, [page]);
+
     const retry = useCallback(() => {
       setFailed(false);
       setAttempt((n) => n + 1);
     }, []);
 
-    // The router had already shown the loading page: the page that takes its place is a new
-    // element, which the router registers but never runs the entering transition for, so it
-    // would stay invisible. Nothing else enters at that moment; show it.
-    useLayoutEffect(() => {
-      const outlet = swappedAfterShown.current;
-      if (!page || !outlet) return;
-      swappedAfterShown.current = null;
-      const frameId = requestAnimationFrame(() => {
-        for (const el of outlet.querySelectorAll(':scope > .ion-page.ion-page-invisible:not(.ion-page-hidden)')) {
-          el.classList.remove('ion-page-invisible');
-        }
-      });
-      return () => cancelAnimationFrame(frameId);
-    }, [page]);
-
     if (page) {
       const Page = page;
       return <Page {...props} />;
     }
-    return <LazyPageFallback failed={failed} onRetry={retry} frame={frame} anchor={fallback} />;
+    return <LazyPageFallback failed={failed} onRetry={retry} frame={frame} pageRef={fallback} />;
   }
   return LazyPage;
+}
+
+interface Swap {
+  old: HTMLElement;
+  parent: Element;
+  index: number;
+}
+
+function swapOf(old: HTMLElement | null): Swap | null {
+  const parent = old?.parentElement;
+  if (!old || !parent) return null;
+  return { old, parent, index: Array.prototype.indexOf.call(parent.children, old) };
+}
+
+const revealWaitMs = 2000;
+
+/**
+ * The router shows a pushed page by transitioning the element it saw first:
+ * the loading page. The page that takes its place would stay invisible, so it
+ * is shown as soon as the loading page's transition has shown that one.
+ */
+function revealAfterSwap({ old, parent, index }: Swap): () => void {
+  const until = Date.now() + revealWaitMs;
+  let frame = 0;
+  const step = () => {
+    const page = parent.children[index];
+    if (!(page instanceof HTMLElement) || page === old || !page.classList.contains('ion-page-invisible')) return;
+    if (old.classList.contains('ion-page-invisible') && Date.now() < until) {
+      frame = requestAnimationFrame(step);
+      return;
+    }
+    page.classList.remove('ion-page-invisible');
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
 }
 
 function LazyPageFallback({
   failed,
   onRetry,
   frame,
-  anchor,
+  pageRef,
 }: {
   failed: boolean;
   onRetry: () => void;
   frame: 'route' | 'tab';
-  anchor: RefObject<HTMLElement | null>;
+  pageRef: RefObject<HTMLElement | null>;
 }) {
   const a11y = useA11yTexts();
   const body = (
-    <main className="app-page-placeholder" ref={anchor}>
+    <main className="app-page-placeholder">
       {failed ? (
         <LoadError onRetry={onRetry} testId="lazy-page-error" />
       ) : (
@@ -112,7 +135,7 @@ function LazyPageFallback({
   // A tab page sits inside the shell's pager; a route needs its own page for the outlet.
   if (frame === 'tab') return <div className="tab-page" data-testid="lazy-page">{body}</div>;
   return (
-    <IonPage data-testid="lazy-page">
+    <IonPage ref={pageRef} data-testid="lazy-page">
       <IonContent>{body}</IonContent>
     </IonPage>
   );

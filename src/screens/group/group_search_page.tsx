@@ -7,6 +7,7 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
+  IonSpinner,
   IonToolbar,
   useIonAlert,
 } from '@ionic/react';
@@ -120,6 +121,9 @@ function GroupSearchFrame({ showBack, state }: { showBack: boolean; state?: Grou
             onChange={(e) => state?.onSearchChanged(e.currentTarget.value)}
             data-testid="group-search-input"
           />
+          {state?.searching && state.status !== 'waiting' && (
+            <IonSpinner name="crescent" className="group-search__spinner" aria-label="Loading" data-testid="group-search-spinner" />
+          )}
         </div>
         <IonButtons slot="end">
           {state && !state.user && (

@@ -20,7 +20,14 @@ import { useSignInTexts } from './sign_in_texts';
 import { useA11yTexts } from '../a11y_texts';
 import './account.css';
 
-type View = 'providers' | 'signIn' | 'createAccount';
+type View = 'providers' | 'signIn' | 'createAccount' | 'consent';
+
+interface Consent {
+  provider: AuthProvider;
+  account: { email: string; displayName: string | null };
+}
+
+const providerNames: Record<AuthProvider, string> = { google: 'Google', apple: 'Apple' };
 
 /**
  * The sign-in screen: e-mail (sign in or create an account), Apple and Google,
@@ -38,6 +45,7 @@ export function SignInModal({ reauthenticate, done }: { reauthenticate: boolean;
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const [consent, setConsent] = useState<Consent | null>(null);
   const success = useRef(false);
   const running = useRef(false);
 
@@ -58,10 +66,28 @@ export function SignInModal({ reauthenticate, done }: { reauthenticate: boolean;
     }
   };
 
-  const withProvider = (provider: AuthProvider) =>
+  const signInWith = (provider: AuthProvider) =>
     run(() =>
       reauthenticate ? auth.reauthenticate({ method: 'provider', provider }) : auth.signInWithProvider(provider),
     );
+
+  // A stand-in that signs in a fixed test account names it first, and goes on only when the user says so.
+  const withProvider = async (provider: AuthProvider) => {
+    if (!auth.providerTestAccount) return signInWith(provider);
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      setConsent({ provider, account: await auth.providerTestAccount(provider) });
+      setView('consent');
+    } catch (e) {
+      setError(signInErrorText(e, texts));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -142,6 +168,29 @@ export function SignInModal({ reauthenticate, done }: { reauthenticate: boolean;
               {error && <SignInError text={error} />}
               <LegalLinks texts={texts} />
             </>
+          ) : view === 'consent' && consent ? (
+            <div className="sign-in__form" data-testid="sign-in-consent">
+              <h1 className="text-title-large sign-in__title">
+                {texts.consentTitle.replace('{account}', consent.account.displayName ?? consent.account.email)}
+              </h1>
+              <p className="text-body-medium sign-in__text">{texts.consentText.replace('{provider}', providerNames[consent.provider])}</p>
+              <p className="text-body-large sign-in__text" data-testid="sign-in-consent-account">
+                {consent.account.email}
+              </p>
+              {error && <SignInError text={error} />}
+              <IonButton
+                expand="block"
+                className="sign-in__submit"
+                disabled={busy}
+                onClick={() => void signInWith(consent.provider)}
+                data-testid="sign-in-consent-continue"
+              >
+                {busy ? <IonSpinner name="dots" /> : texts.consentContinue}
+              </IonButton>
+              <IonButton fill="clear" size="small" className="sign-in__switch" onClick={() => showView('providers')} data-testid="sign-in-consent-cancel">
+                {l10n.buttonCancel}
+              </IonButton>
+            </div>
           ) : (
             <form className="sign-in__form" onSubmit={submit} noValidate>
               <h1 className="text-title-large sign-in__title">{title}</h1>
