@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test, type TestServer } from './fixtures';
 import { prepareDevice } from './app_state';
-import { expectNoSeriousA11yFindings } from './axe';
+import { expectNoSeriousA11yFindings, expectNoSeriousA11yFindingsLightAndDark } from './axe';
 
 const newEmail = () => `fan${Date.now()}${Math.floor(Math.random() * 1000)}@velmio.test`;
 
@@ -38,6 +38,8 @@ async function signInWithEmail(page: Page, email: string, password: string, crea
 }
 
 test('a new user signs up, keeps the session over a reload, renames, signs out and in again', async ({ page, server }, info) => {
+  // A long journey, with the accessibility check on each of its screens.
+  test.setTimeout(120_000);
   await prepareDevice(page, {
     tutorial: true,
     groups: [
@@ -52,6 +54,7 @@ test('a new user signs up, keeps the session over a reload, renames, signs out a
   await expect(page.getByTestId('sign-in-modal')).toBeVisible();
   await expect(page.getByTestId('sign-in-terms')).toHaveAttribute('href', `${server.url}terms.html`);
   await snap(page, info, 'sign-in');
+  await expectNoSeriousA11yFindingsLightAndDark(page, 'sign-in');
   await page.getByTestId('sign-in-email').click();
   await page.getByTestId('sign-in-switch').click();
   const email = newEmail();
@@ -68,6 +71,7 @@ test('a new user signs up, keeps the session over a reload, renames, signs out a
   await expect(sheet).toBeVisible();
   await expect(sheet.getByTestId('avatar')).toBeVisible();
   await snap(page, info, 'avatar-sheet');
+  await expectNoSeriousA11yFindingsLightAndDark(page, 'avatar sheet');
   await page.getByTestId('avatar-sheet-not-now').click();
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('profile-logout')).toBeVisible();
@@ -89,11 +93,13 @@ test('a new user signs up, keeps the session over a reload, renames, signs out a
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('username-input').locator('input')).toHaveAttribute('maxlength', '25');
   await snap(page, info, 'username-dialog');
+  await expectNoSeriousA11yFindingsLightAndDark(page, 'username dialog');
   await field(page, 'username-input').fill('Alice Kim');
   await page.getByTestId('username-save').click();
   await expect(page.getByTestId('username-taken')).toHaveText('This username is already taken.');
   await expect(page.getByTestId('username-normalized')).toHaveText('alice kim');
   await snap(page, info, 'username-taken');
+  await expectNoSeriousA11yFindingsLightAndDark(page, 'username taken');
   await field(page, 'username-input').fill('  abcd  ');
   await page.getByTestId('username-save').click();
   await expect(page.getByTestId('username-error')).toHaveText('This username is not allowed.');
@@ -102,6 +108,7 @@ test('a new user signs up, keeps the session over a reload, renames, signs out a
   await page.getByTestId('username-save').click();
   await expect(dialog).toBeHidden();
   await expect(page.getByTestId('profile-username')).toHaveText('New Fan 01');
+  await expectNoSeriousA11yFindingsLightAndDark(page, 'profile tab signed in');
   await expect.poll(async () => ((await database(server)).users?.[uid] as Record<string, unknown>).username).toBe('New Fan 01');
 
   await page.getByTestId('profile-logout').click();
@@ -138,6 +145,7 @@ test('a failed or cancelled sign-in shows the snackbar and changes nothing', asy
   await expect(page.getByTestId('sign-in-modal')).toBeHidden();
   await expect(page.getByTestId('snackbar')).toContainText('Something went wrong... Please try again.');
   await snap(page, info, 'snackbar');
+  await expectNoSeriousA11yFindingsLightAndDark(page, 'snackbar');
   await expect(page.getByTestId('profile-login')).toBeVisible();
 });
 

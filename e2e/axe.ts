@@ -13,3 +13,25 @@ export async function expectNoSeriousA11yFindings(page: Page, screen: string): P
     .map((v) => `${v.id} (${v.impact}): ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join(', ')}`);
   expect(serious, `accessibility findings on ${screen}`).toEqual([]);
 }
+
+/** The same check in the light and in the dark colour scheme; the page is left light. */
+export async function expectNoSeriousA11yFindingsLightAndDark(page: Page, screen: string): Promise<void> {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await settleTheme(page);
+  await expectNoSeriousA11yFindings(page, `${screen} (light)`);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await settleTheme(page);
+  await expectNoSeriousA11yFindings(page, `${screen} (dark)`);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await settleTheme(page);
+}
+
+async function settleTheme(page: Page): Promise<void> {
+  // The theme change animates for 200 ms: colours are read once no transition runs any more.
+  await page.waitForFunction(() => {
+    const background = getComputedStyle(document.body).backgroundColor;
+    const dark = matchMedia('(prefers-color-scheme: dark)').matches;
+    const transitions = document.getAnimations().filter((a) => a instanceof CSSTransition && a.playState === 'running');
+    return background === (dark ? 'rgb(48, 48, 48)' : 'rgb(255, 255, 255)') && transitions.length === 0;
+  });
+}

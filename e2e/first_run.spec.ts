@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type TestServer } from './fixtures';
 import { prepareDevice, runOnceToActivateConfig, type Followed } from './app_state';
 import { swipeLeft } from './gestures';
+import { expectNoSeriousA11yFindingsLightAndDark } from './axe';
 
 async function seededGroups(server: TestServer): Promise<Followed[]> {
   const answer = (await (await fetch(`${server.url}api/search/group/full/list`)).json()) as { hits: Followed[] };
@@ -16,6 +17,14 @@ async function apiRequests(server: TestServer): Promise<string[]> {
 const wallOffset = (page: Page) => page.getByTestId('group-wall').evaluate((el) => Number(el.getAttribute('data-offset')));
 const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 const counter = (page: Page) => page.getByTestId('follow-counter');
+
+/** "/groups" as the user reaches it: from the heart chip of the feed (a typed address goes through the launch gate). */
+async function openGroupsFromFeed(page: Page) {
+  await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await page.getByTestId('groups-bar-heart').click();
+  await expect(page).toHaveURL(/\/groups$/);
+  await expect(page.getByTestId('group-item').first()).toBeVisible();
+}
 
 async function openSetup(page: Page, server: TestServer, groups?: Followed[]) {
   await prepareDevice(page, { tutorial: true, groups });
@@ -56,6 +65,8 @@ test.describe('onboarding', () => {
     await page.goto(server.url);
     await page.getByTestId('intro-next').click();
     await page.getByTestId('intro-login').click();
+    await expect(page.getByTestId('sign-in-modal')).toBeVisible();
+    await expectNoSeriousA11yFindingsLightAndDark(page, 'sign-in over onboarding');
     await page.getByTestId('sign-in-email').click();
     await page.getByTestId('sign-in-switch').click();
     const email = `fan${Date.now()}@velmio.test`;
@@ -140,7 +151,7 @@ test.describe('group setup', () => {
     expect(requests.filter((u) => !u.startsWith('/api/search/group/') && !u.startsWith('/api/groups/'))).toEqual([]);
   });
 
-  test('following three groups counts 3/20, survives a reload, and Done opens the tab shell for good', async ({ page, server }) => {
+  test('following three groups counts 3/20, Done opens the tab shell for good, and the groups survive a reload', async ({ page, server }) => {
     await openSetup(page, server);
     await expect(page.getByTestId('group-search-done')).toHaveCount(0);
     for (const title of ['Moon & Sun 2', 'STAR*LINE', 'Luna Park']) await row(page, title).click();
@@ -150,11 +161,6 @@ test.describe('group setup', () => {
     expect(topics).toEqual(expect.arrayContaining(['moonsun2', 'starline', 'lunapark']));
     const follows = await page.evaluate(() => (window.__velmioLocal?.analytics ?? []).filter((r) => r.name === 'follow'));
     expect(follows[0]).toMatchObject({ params: { group: 'Moon & Sun 2', favorite: 'true' } });
-
-    await page.reload();
-    await expect(counter(page)).toHaveText('3/20');
-    for (const title of ['Moon & Sun 2', 'STAR*LINE', 'Luna Park']) await expect(row(page, title)).toHaveAttribute('aria-pressed', 'true');
-    await expect(row(page, 'Blue Orbit')).toHaveAttribute('aria-pressed', 'false');
 
     const pressed = Date.now();
     await page.getByTestId('group-search-done').click();
@@ -166,6 +172,13 @@ test.describe('group setup', () => {
     expect(await page.evaluate(() => window.__velmioLocal?.crashes)).toEqual([]);
     await page.goBack();
     await expect(page).not.toHaveURL(/\/setup(\/finish)?$/);
+
+    // Opened again, the app starts at the launch gate, which now sends the user to the shell.
+    await page.goto(server.url);
+    await openGroupsFromFeed(page);
+    await expect(counter(page)).toHaveText('3/20');
+    for (const title of ['Moon & Sun 2', 'STAR*LINE', 'Luna Park']) await expect(row(page, title)).toHaveAttribute('aria-pressed', 'true');
+    await expect(row(page, 'Blue Orbit')).toHaveAttribute('aria-pressed', 'false');
   });
 
   test('the 21st follow under a limit of 20 is refused', async ({ page, server }) => {
@@ -173,7 +186,7 @@ test.describe('group setup', () => {
     const groups = await seededGroups(server);
     await prepareDevice(page, { tutorial: true, groups: groups.slice(0, 20) });
     await runOnceToActivateConfig(page, server.url);
-    await page.goto(`${server.url}setup`);
+    await openGroupsFromFeed(page);
     await expect(counter(page)).toHaveText('20/20');
     const next = groups[20].title;
     await row(page, next).click();
@@ -188,6 +201,8 @@ test.describe('group setup', () => {
     await expect(counter(page)).toHaveText('1/20');
     await row(page, 'Moon & Sun 2').click();
     await expect(page.getByTestId('snackbar')).toContainText('You need to follow 1 or more groups');
+    // The Done button shows too.
+    await expectNoSeriousA11yFindingsLightAndDark(page, 'group setup snackbar');
     await expect(row(page, 'Moon & Sun 2')).toHaveAttribute('aria-pressed', 'true');
     await expect(counter(page)).toHaveText('1/20');
   });
@@ -243,8 +258,8 @@ test.describe('group setup', () => {
     const groups = await seededGroups(server);
     await prepareDevice(page, { tutorial: true, groups: groups.slice(0, 1) });
     await page.goto(server.url);
-    await expect(page.getByTestId('tab-shell')).toBeVisible();
-    await page.goto(`${server.url}groups`);
+    await openGroupsFromFeed(page);
+    await expectNoSeriousA11yFindingsLightAndDark(page, 'groups');
     const back = page.getByTestId('group-search-page').getByTestId('back-button');
     await expect(back).toBeVisible();
     await back.click();

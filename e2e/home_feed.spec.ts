@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type TestServer } from './fixtures';
 import { prepareDevice, type Followed } from './app_state';
+import { expectNoSeriousA11yFindingsLightAndDark } from './axe';
 
 const moonSun: Followed = { id: 'moonsun2', title: 'Moon & Sun 2' };
 const neonWave: Followed = { id: 'neonwave2', title: 'Neon Wave 2!' };
@@ -126,6 +127,8 @@ test.describe('home feed', () => {
   });
 
   test('the filter sheet reloads with the checked filters and keeps one checked', async ({ page, server }) => {
+    // Four rounds through the sheet, with the accessibility check on the sheet and the snackbar.
+    test.setTimeout(120_000);
     await openFeed(page, server, [moonSun, neonWave]);
     await expect(feed(page)).toHaveAttribute('data-status', 'loaded');
     const sheet = page.getByTestId('filter-sheet');
@@ -134,6 +137,7 @@ test.describe('home feed', () => {
     for (const name of ['Video', 'Tweets', 'News']) {
       await page.getByTestId('feed-filter-button').click();
       await expect(sheet.getByText('Filters')).toBeVisible();
+      if (name === 'Video') await expectNoSeriousA11yFindingsLightAndDark(page, 'filter sheet');
       await row(name).getByRole('button').click();
       await expect(sheet).toBeHidden();
       await expect(feed(page)).toHaveAttribute('data-status', 'loaded');
@@ -149,6 +153,7 @@ test.describe('home feed', () => {
     await row('Articles').locator('ion-checkbox').click();
     await expect(sheet).toBeHidden();
     await expect(page.getByTestId('feed-filter-error')).toContainText('You need 1 or more active filters');
+    await expectNoSeriousA11yFindingsLightAndDark(page, 'filter snackbar');
     expect((await feedRequests(server)).length).toBe(asked);
     await page.getByTestId('feed-filter-button').click();
     await expect(row('Articles')).toHaveAttribute('data-checked', 'true');

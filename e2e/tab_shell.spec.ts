@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { prepareDevice } from './app_state';
 import { swipeLeft } from './gestures';
+import { expectNoSeriousA11yFindingsLightAndDark } from './axe';
 
 test.beforeEach(async ({ page, server }) => {
   // A seeded group, so the feed tab has items to scroll.
@@ -49,6 +50,15 @@ test('a tab keeps its scroll position while another tab is shown', async ({ page
   await expect(page.getByTestId('tab-timeline')).toBeInViewport();
   expect(await scrollTop()).toBe(900);
   expect(await page.evaluate(() => window.__velmioLocal?.haptics)).toBe(2);
+});
+
+test('the tabs read well to assistive technology, light and dark', async ({ page }) => {
+  await expect(page.getByTestId('tab-timeline')).toHaveAttribute('data-status', 'loaded');
+  for (const tab of ['search', 'vote', 'social', 'profile']) {
+    await page.getByTestId(`tab-button-${tab}`).click();
+    await expect(page.getByTestId(`tab-${tab}`)).toBeInViewport();
+    await expectNoSeriousA11yFindingsLightAndDark(page, `${tab} tab`);
+  }
 });
 
 test('the dark colour scheme switches the page background', async ({ page }) => {

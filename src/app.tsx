@@ -1,14 +1,16 @@
 import { useEffect } from 'react';
-import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
+import { IonApp, IonPage, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { platform } from './platform';
-import { NavigationService } from './helper/navigation';
+import { NavigationService, routes } from './helper/navigation';
 import { useL10n } from './helper/locale';
 import { routeTable } from './route_table';
 import { PageErrorBoundary } from './widget/page_error_boundary';
 import { setupData, initLazy } from './app_setup';
 import { OverlayHost } from './widget/overlay/overlay_host';
+import { startAtLaunchGate } from './helper/cold_start';
+import { DocumentLanguage } from './helper/document_language';
 
 setupIonicReact({ mode: 'md' });
 
@@ -42,10 +44,25 @@ function AppTitle() {
   return null;
 }
 
+/** An address outside the route table: on to the launch gate, which decides where the user goes. */
+function UnknownAddress() {
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => NavigationService.instance.replaceWith(routes.startup));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return <IonPage data-testid="unknown-address" />;
+}
+
 let started = false;
+let atGate = false;
 
 /** The app root: router with the route table, themes, texts. */
 export function MyApp() {
+  // Before the router reads the address: every cold start passes through the launch gate.
+  if (!atGate) {
+    atGate = true;
+    startAtLaunchGate();
+  }
   useEffect(() => {
     // Runs once per process, also under a development double mount.
     if (started) return;
@@ -58,12 +75,15 @@ export function MyApp() {
   return (
     <IonApp>
       <AppTitle />
+      <DocumentLanguage />
       <IonReactRouter>
         <NavigationBinder />
         <IonRouterOutlet animated>
           {routeTable.map(({ path, render }) => (
             <Route key={path} path={path} element={<PageErrorBoundary>{render()}</PageErrorBoundary>} />
           ))}
+          {/* An address outside the route table goes to the launch gate. */}
+          <Route path="*" element={<UnknownAddress />} />
         </IonRouterOutlet>
       </IonReactRouter>
       <OverlayHost />

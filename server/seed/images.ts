@@ -23,12 +23,11 @@ export function imageDimensions(size: ImageSize, orientation: Orientation): { wi
   return { width, height: Math.round((width * 9) / 16) };
 }
 
-/** A picture for a CDN path: two-colour gradient, circles, and the path's last word. */
+/** A picture for a CDN path: a two-colour gradient and circles, without text (it would show over titles). */
 export function cdnImageSvg(path: string, size: ImageSize, orientation: Orientation): string {
   const { width, height } = imageDimensions(size, orientation);
   const h1 = hue(path);
   const h2 = hue(path, 1);
-  const label = escapeXml(decodeSafe(path.split('/').pop() ?? '').slice(0, 24));
   const r = Math.min(width, height) / 4;
   const seed = hashText(path);
   const cx = (seed % 60) + 20;
@@ -38,16 +37,7 @@ export function cdnImageSvg(path: string, size: ImageSize, orientation: Orientat
 <rect width="100%" height="100%" fill="url(#g)"/>
 <circle cx="${cx}%" cy="${cy}%" r="${r}" fill="hsla(${h2},90%,85%,0.35)"/>
 <circle cx="${100 - cx}%" cy="${100 - cy}%" r="${r * 0.6}" fill="hsla(${h1},90%,90%,0.3)"/>
-<text x="50%" y="92%" text-anchor="middle" font-family="sans-serif" font-size="${Math.round(height / 14)}" fill="rgba(255,255,255,0.85)">${label}</text>
 </svg>`;
-}
-
-function decodeSafe(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
 }
 
 /** A symmetric 5 x 5 pattern on a coloured ground, from any text. */

@@ -159,6 +159,9 @@ function itemTitle(r: Random, type: string, group: string, index: number): strin
   }
 }
 
+/** The one seeded item without any picture. */
+export const itemWithoutPicture = 439;
+
 function seedFeed(db: Db, r: Random, groupTitles: string[], now: number): SeededItem[] {
   const insertItem = db.prepare(
     'INSERT INTO feed_items (id, type, date, category, highlight, json) VALUES (?, ?, ?, ?, ?, ?)',
@@ -177,9 +180,10 @@ function seedFeed(db: Db, r: Random, groupTitles: string[], now: number): Seeded
     }
     // Items 2 and 3 share one date, so the tie-breaker shows.
     const date = i === 3 ? items[2].date : now - Math.round(i * 2.4 * hour + r.int(0, 50) * 60_000);
+    // Pictures by path, by URL, or both; only the oldest item has none, for the placeholder.
     const variant = i % 4;
     const imagePath = variant === 0 || variant === 1 ? `item/${id}` : null;
-    const image = variant === 1 || variant === 2 ? `${origin}/cdn/image/photo/${id}` : null;
+    const image = variant !== 0 && i !== itemWithoutPicture ? `${origin}/cdn/image/photo/${id}` : null;
     const imageCount = i % 3 === 0 ? 0 : i % 3 === 1 ? 1 : 3;
     const images = type === 'twitter' || type === 'instagram' ? Array.from({ length: imageCount }, (_, n) => `${origin}/cdn/image/photo/${id}-${n}`) : null;
     const title = itemTitle(r, type, groups[0], i);

@@ -141,6 +141,13 @@ describe('texts', () => {
     expect(text('en', 'settingsDialogAccountText')).toMatch(/\n\nThis action .* immediate\.t$/);
   });
 
+  it('greets without a name in every language as English does: the greeting alone, no honorific', () => {
+    const greeting = Object.fromEntries(CODES.map((code) => [code, text(code, 'introPage2BodyLoggedIn', '')]));
+    expect(greeting).toMatchObject({ en: 'Hello ', de: 'Hallo ', ja: 'こんにちは', ko: '안녕하세요', ru: 'Привет', zh: '你好' });
+    for (const code of CODES) expect(greeting[code]).not.toMatch(/[さ님,，、]\s*$/);
+    expect(text('ko', 'introPage2BodyLoggedIn', 'Mina')).toBe('안녕하세요, Mina님');
+  });
+
   it('passes the title into titleNotLoggedIn in every language', () => {
     for (const code of CODES) {
       expect(text(code, 'titleNotLoggedIn', text(code, 'title'))).toContain(text(code, 'title'));

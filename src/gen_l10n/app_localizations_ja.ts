@@ -44,7 +44,8 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly introPage1Body = 'No.1 K-Popアプリ\n\nさあ、始めましょう';
   readonly introPage2Body = '世界中のファンと一緒に愛を届けましょう！';
   introPage2BodyLoggedIn(name: string): string {
-    return 'こんにちは、' + name + 'さん';
+    // Without a name, the greeting alone: no dangling honorific.
+    return name === '' ? 'こんにちは' : 'こんにちは、' + name + 'さん';
   }
   readonly introPage2Title = 'チャット';
   readonly leaderboardTitle = 'ランキング';

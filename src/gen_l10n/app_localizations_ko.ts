@@ -44,7 +44,8 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly introPage1Body = 'No.1 K-Pop 앱\n\n시작해 볼까요';
   readonly introPage2Body = '전 세계 팬들과 함께 사랑을 표현하세요!';
   introPage2BodyLoggedIn(name: string): string {
-    return '안녕하세요, ' + name + '님';
+    // Without a name, the greeting alone: no dangling honorific.
+    return name === '' ? '안녕하세요' : '안녕하세요, ' + name + '님';
   }
   readonly introPage2Title = '채팅';
   readonly leaderboardTitle = '순위표';

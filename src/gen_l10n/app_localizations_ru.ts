@@ -44,7 +44,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly introPage1Body = 'K-Pop-приложение №1\n\nДавайте начнём';
   readonly introPage2Body = 'Делитесь любовью вместе с фанатами со всего мира!';
   introPage2BodyLoggedIn(name: string): string {
-    return 'Привет, ' + name;
+    return name === '' ? 'Привет' : 'Привет, ' + name;
   }
   readonly introPage2Title = 'Чат';
   readonly leaderboardTitle = 'Leaderboard';

@@ -43,7 +43,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly introPage1Body = '排名第一的 K-Pop 应用\n\n我们开始吧';
   readonly introPage2Body = '与世界各地的粉丝一起表达你的爱！';
   introPage2BodyLoggedIn(name: string): string {
-    return '你好，' + name;
+    return name === '' ? '你好' : '你好，' + name;
   }
   readonly introPage2Title = '聊天';
   readonly leaderboardTitle = '排行榜';

@@ -25,6 +25,22 @@ describe('followed groups', () => {
     expect(await groups.count()).toBe(0);
   });
 
+  it('with nothing followed, a listener that reads the groups when notified gets one notice, not a reload loop', async () => {
+    const groups = GroupSingleton.instance;
+    let notices = 0;
+    groups.addListener(() => {
+      notices++;
+      void GroupSingleton.instance.groups;
+    });
+    await vi.waitFor(() => expect(notices).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(notices).toBe(1);
+    expect(groups.loading).toBe(false);
+    // A save still reloads and notifies.
+    await DataUtil.saveGroups([group('a', 'Moon & Sun')]);
+    await vi.waitFor(() => expect(groups.groups.map((g) => g.id)).toEqual(['a']));
+  });
+
   it('adding keeps only id, title, image and the flag, in the order of following', async () => {
     await DataUtil.addGroup(group('2', 'Zeta', { artists: [{ name: 'A', image: 'x' }], description: 'long', image: 'i.png' }));
     await DataUtil.addGroup(group('1', 'Alpha'));

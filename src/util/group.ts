@@ -10,15 +10,22 @@ export class GroupSingleton extends ChangeNotifier {
 
   loading = false;
   groups: Group[] = [];
+  /** Set once a read has succeeded; saves reload through their own notice. */
+  private loaded = false;
 
   private constructor() {
     super();
   }
 
-  /** The one instance; the first use starts loading the followed groups. */
+  /**
+   * The one instance; the first use starts loading the followed groups. With no
+   * followed group the list stays empty after that load, and reading it again must
+   * not start another load: a listener that reads the groups when notified would
+   * otherwise reload without end.
+   */
   static get instance(): GroupSingleton {
     const single = (GroupSingleton.single ??= new GroupSingleton());
-    if (single.groups.length === 0 && !single.loading) void single.updateGroups();
+    if (single.groups.length === 0 && !single.loading && !single.loaded) void single.updateGroups();
     return single;
   }
 
@@ -33,6 +40,7 @@ export class GroupSingleton extends ChangeNotifier {
     try {
       const groups = await reading;
       this.groups = [...groups].sort(compareByDisplayKey);
+      this.loaded = true;
     } finally {
       this.loading = false;
       this.notifyListeners();

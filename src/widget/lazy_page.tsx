@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentType, type RefO
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { chunkLoader } from './chunk_loader';
 import { LoadError } from './load_error';
+import { useA11yTexts } from './a11y_texts';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -106,12 +107,13 @@ function LazyPageFallback({
   frame: 'route' | 'tab';
   pageRef: RefObject<HTMLElement | null>;
 }) {
+  const a11y = useA11yTexts();
   const body = (
     <main className="app-page-placeholder">
       {failed ? (
         <LoadError onRetry={onRetry} testId="lazy-page-error" />
       ) : (
-        <IonSpinner name="circular" aria-label="Loading" data-testid="lazy-page-loading" />
+        <IonSpinner name="circular" aria-label={a11y.loading} data-testid="lazy-page-loading" />
       )}
     </main>
   );

@@ -142,6 +142,25 @@ describe('answers of an earlier reload', () => {
   });
 });
 
+describe('a refresh', () => {
+  it('keeps the loaded feed shown until the new page 0 is in, with no paging meanwhile', async () => {
+    const t = setup();
+    t.feed.reload();
+    t.last().resolve(page(['a1', 'a2'], { highlights: [item('h1')] }));
+    await t.settle();
+    const shown = t.state();
+    t.feed.reload({ keepShown: true });
+    expect(t.state()).toMatchObject({ status: 'loaded', refreshing: true, data: shown.data, answer: shown.answer });
+    t.feed.loadMore();
+    expect(t.calls).toHaveLength(2);
+    expect(t.last()).toMatchObject({ page: 0, cursor: '' });
+    t.last().resolve(page(['a3']));
+    await t.settle();
+    expect(t.state()).toMatchObject({ status: 'loaded', refreshing: false });
+    expect(t.state().data.map((i) => i.id)).toEqual(['a3']);
+  });
+});
+
 describe('failures', () => {
   it('of page 0 show the error state, and a reload recovers', async () => {
     const t = setup();

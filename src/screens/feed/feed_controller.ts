@@ -13,6 +13,8 @@ export interface FeedSnapshot {
   answer: FeedResponse | null;
   data: readonly FeedItem[];
   loadingMore: boolean;
+  /** A refresh is on its way while the loaded feed stays shown. */
+  refreshing: boolean;
   ended: boolean;
   /** A further page failed; it is asked for again only by `retryMore`. */
   moreFailed: boolean;
@@ -36,6 +38,7 @@ const initial: FeedSnapshot = {
   answer: null,
   data: [],
   loadingMore: false,
+  refreshing: false,
   ended: false,
   moreFailed: false,
   filters: [],
@@ -62,12 +65,16 @@ export class FeedController {
 
   getSnapshot = (): FeedSnapshot => this.snapshot;
 
-  /** Back to page 0 with the empty cursor; the filters stay. */
-  reload(): void {
+  /**
+   * Back to page 0 with the empty cursor; the filters stay. A refresh keeps the
+   * loaded feed on screen (its pictures included) until the new page 0 is in.
+   */
+  reload({ keepShown = false }: { keepShown?: boolean } = {}): void {
     const generation = ++this.generation;
     this.page = 0;
     this.cursor = '';
-    this.set({ ...initial, filters: this.snapshot.filters });
+    if (keepShown && this.snapshot.status === 'loaded') this.set({ refreshing: true, loadingMore: false, moreFailed: false });
+    else this.set({ ...initial, filters: this.snapshot.filters });
     const filters = checkedTitles(this.snapshot.filters);
     this.source.getFeed(this.source.followedGroups(), 0, filters, '').then(
       (answer) => {
@@ -76,6 +83,8 @@ export class FeedController {
         this.cursor = takeCursor(data, this.cursor);
         this.set({
           status: data.length > 0 ? 'loaded' : 'empty',
+          refreshing: false,
+          ended: false,
           answer,
           data,
           filters: this.snapshot.filters.length > 0 ? this.snapshot.filters : filtersFromShowing(answer.showing),
@@ -83,7 +92,7 @@ export class FeedController {
       },
       (error: unknown) => {
         if (generation !== this.generation) return;
-        this.set({ status: 'error' });
+        this.set({ ...initial, status: 'error', filters: this.snapshot.filters });
         this.source.failed(error);
       },
     );
@@ -93,7 +102,7 @@ export class FeedController {
   /** Asks for the next page unless one is on its way, the feed ended or the last one failed. */
   loadMore(): void {
     const s = this.snapshot;
-    if (s.status !== 'loaded' || s.loadingMore || s.ended || s.moreFailed) return;
+    if (s.status !== 'loaded' || s.refreshing || s.loadingMore || s.ended || s.moreFailed) return;
     const generation = this.generation;
     const page = this.page + 1;
     const filters = checkedTitles(s.filters);

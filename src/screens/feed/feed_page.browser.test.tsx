@@ -89,6 +89,24 @@ describe('the home feed page', () => {
     expect(screen.getByTestId('feed-filter-button')).toBeTruthy();
   });
 
+  it('with no followed group, shows the empty view after one request for page 0, not a reload loop', async () => {
+    for (const loadedBefore of [false, true]) {
+      // The followed groups are still being read at mount, or were read before.
+      ports = installFakePlatform({ ...ports, preferences: memoryPreferences() });
+      GroupSingleton.resetForTests();
+      if (loadedBefore) await GroupSingleton.instance.updateGroups();
+      requests.length = 0;
+      render(<FeedPage />);
+      await settle();
+      for (const request of requests) await act(async () => request.resolve({ items: [], groups: [], showing: ['News'] }));
+      await settle();
+      await settle();
+      expect(screen.getByTestId('feed-empty')).toBeTruthy();
+      expect(requests.map((r) => [r.titles, r.page])).toEqual([[[], 0]]);
+      cleanup();
+    }
+  });
+
   it('reloads when the followed groups change, and subscribes the new group', async () => {
     render(<FeedPage />);
     await act(async () => requests[0].resolve(feedPage(['n1'])));

@@ -30,6 +30,7 @@ import { UserSingleton } from '../../util/user';
 import { PlatformIcons, WidgetUtil } from '../../util/widget';
 import { AdListNative } from '../../widget/ads/ad_list_native';
 import { LoadError } from '../../widget/load_error';
+import { useA11yTexts } from '../../widget/a11y_texts';
 import { CardWidthContext } from '../../widget/item/card_width';
 import { estimateListItemHeight, ListItem } from '../../widget/item/list_item';
 import { ListItemHighlight } from '../../widget/item/list_item_highlight';
@@ -123,7 +124,8 @@ export function FeedPage() {
       console.log('foreground');
       feed.reload();
     });
-    feed.reload();
+    // While the followed groups are still being read, their notice starts page 0: one request, not two.
+    if (!GroupSingleton.instance.loading) feed.reload();
     void ReviewUtil.instance.askForReview();
     // A user who was already signed in gets the avatar sheet once too.
     void UserSingleton.instance.shouldShowAvatarSheet().catch(reportError);
@@ -167,7 +169,7 @@ export function FeedPage() {
   const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(refreshTimer.current), []);
   const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    feed.reload();
+    feed.reload({ keepShown: true });
     clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(() => event.detail.complete(), 250);
   };
@@ -215,7 +217,7 @@ export function FeedPage() {
                   data-testid="feed-filter-button"
                   onClick={openFilters}
                 >
-                  <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.Filter)} />
+                  <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.Filter)} aria-hidden="true" />
                 </IonButton>
               )}
             </div>
@@ -248,6 +250,7 @@ export function FeedPage() {
 
 /** The loaded feed: chips, list ad and vote, highlights, then the grid. */
 function FeedBody({ state, feed }: { state: FeedSnapshot; feed: FeedController }) {
+  const a11y = useA11yTexts();
   const formFactor = useFormFactor();
   const columns = useGridCount();
   const [measure, width] = useElementWidth<HTMLDivElement>();
@@ -294,7 +297,7 @@ function FeedBody({ state, feed }: { state: FeedSnapshot; feed: FeedController }
         {state.moreFailed ? (
           <LoadError onRetry={() => feed.retryMore()} compact testId="feed-more-error" />
         ) : state.ended ? null : (
-          <IonSpinner name="circular" data-testid="feed-more-spinner" />
+          <IonSpinner name="circular" aria-label={a11y.loading} data-testid="feed-more-spinner" />
         )}
       </div>
     </div>

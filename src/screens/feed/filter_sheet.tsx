@@ -27,6 +27,7 @@ export function FilterSheet({
       initialBreakpoint={1}
       handle={false}
       className="filter-sheet"
+      aria-label={l10n.titleFilters}
       data-testid="filter-sheet"
     >
       <div className="filter-sheet__content">

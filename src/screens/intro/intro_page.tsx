@@ -10,6 +10,7 @@ import { DataUtil } from '../../util/data';
 import { UserSingleton } from '../../util/user';
 import { GrildScrollSpeed, GridGroupsAutoscrollWidget } from '../../widget/group_wall/grid_groups_autoscroll_widget';
 import { PageDots } from './page_dots';
+import { useBackToFirstPage } from './use_back_to_first_page';
 import './intro_page.css';
 
 const pageCount = 2;
@@ -70,6 +71,8 @@ export function IntroPage() {
     el?.scrollTo({ left: index * el.clientWidth, behavior: 'smooth' });
   }, []);
 
+  const { leave } = useBackToFirstPage(page, () => goTo(0));
+
   const login = async () => {
     if (loggingIn.current) return;
     loggingIn.current = true;
@@ -90,6 +93,7 @@ export function IntroPage() {
     } catch (error) {
       console.error('The onboarding record could not be stored:', error);
     }
+    await leave();
     if (mounted.current) NavigationService.instance.replaceWith(routes.startup);
   };
 

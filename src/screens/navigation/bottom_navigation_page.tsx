@@ -103,7 +103,7 @@ export function BottomNavigationPage() {
   );
 
   return (
-    <IonPage data-testid="tab-shell">
+    <IonPage className="tab-shell-page" data-testid="tab-shell">
       <div className={`shell shell--${layout}`}>
         {layout !== 'bottomBar' && destinations}
         <div className="shell__pager" ref={pager} data-testid="tab-pager">

@@ -30,11 +30,11 @@ export function ProfileTab() {
                 onClick={() => void editUsername(user.displayName ?? '').catch(reportError)}
                 data-testid="profile-edit-username"
               >
-                <IonIcon slot="icon-only" icon={createOutline} />
+                <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
               </IonButton>
             </div>
             <IonButton fill="outline" onClick={() => void session.logout().catch(reportError)} data-testid="profile-logout">
-              <IonIcon slot="start" icon={logOutOutline} />
+              <IonIcon slot="start" icon={logOutOutline} aria-hidden="true" />
               {l10n.buttonLogout}
             </IonButton>
           </>

@@ -8,10 +8,12 @@ import { currentBrightness } from '../../helper/theme';
 import { configKeys } from '../../util/config';
 import { parseBuildNumber } from '../startup/launch_decision';
 import { readPackageInfo, readVersion } from '../startup/version_gate';
+import { useA11yTexts } from '../../widget/a11y_texts';
 import './update_page.css';
 
 /** Asks for a newer build; below the minimum version the update is forced. */
 export function UpdatePage() {
+  const a11y = useA11yTexts();
   const [minimumVersion] = useState(() => readVersion(configKeys.minimumVersionAndroid));
   const [packageInfo, setPackageInfo] = useState<PackageInfo | undefined>();
 
@@ -44,7 +46,7 @@ export function UpdatePage() {
       <IonContent className="update-page">
         {!packageInfo ? (
           <div className="update-page__loading">
-            <IonSpinner />
+            <IonSpinner aria-label={a11y.loading} />
           </div>
         ) : (
           <div className="update-page__column">

@@ -30,6 +30,7 @@ export function AvatarSheet({ done }: { done: () => void }) {
     <IonModal
       isOpen={isOpen}
       className="avatar-sheet"
+      aria-label={l10n.profileAvatarTitle}
       onDidDismiss={() => {
         done();
         afterClose.current();

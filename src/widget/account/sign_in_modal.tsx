@@ -17,6 +17,7 @@ import type { AuthProvider } from '../../platform/auth';
 import { LegalLinks } from './legal_links';
 import { signInErrorText } from './sign_in_error';
 import { useSignInTexts } from './sign_in_texts';
+import { useA11yTexts } from '../a11y_texts';
 import './account.css';
 
 type View = 'providers' | 'signIn' | 'createAccount' | 'consent';
@@ -36,6 +37,7 @@ const providerNames: Record<AuthProvider, string> = { google: 'Google', apple: '
 export function SignInModal({ reauthenticate, done }: { reauthenticate: boolean; done: (success: boolean) => void }) {
   const l10n = useL10n();
   const texts = useSignInTexts();
+  const a11y = useA11yTexts();
   const auth = platform().auth;
   const [isOpen, setOpen] = useState(true);
   const [view, setView] = useState<View>('providers');
@@ -137,7 +139,7 @@ export function SignInModal({ reauthenticate, done }: { reauthenticate: boolean;
                   onClick={() => showView('signIn')}
                   data-testid="sign-in-email"
                 >
-                  <IonIcon slot="start" icon={mailOutline} />
+                  <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
                   {texts.withEmail}
                 </IonButton>
                 <IonButton
@@ -147,7 +149,7 @@ export function SignInModal({ reauthenticate, done }: { reauthenticate: boolean;
                   onClick={() => void withProvider('apple')}
                   data-testid="sign-in-apple"
                 >
-                  <IonIcon slot="start" icon={logoApple} />
+                  <IonIcon slot="start" icon={logoApple} aria-hidden="true" />
                   {texts.withApple}
                 </IonButton>
                 <IonButton
@@ -158,11 +160,11 @@ export function SignInModal({ reauthenticate, done }: { reauthenticate: boolean;
                   onClick={() => void withProvider('google')}
                   data-testid="sign-in-google"
                 >
-                  <IonIcon slot="start" icon={logoGoogle} />
+                  <IonIcon slot="start" icon={logoGoogle} aria-hidden="true" />
                   {texts.withGoogle}
                 </IonButton>
               </div>
-              {busy && <IonSpinner className="sign-in__spinner" />}
+              {busy && <IonSpinner className="sign-in__spinner" aria-label={a11y.loading} />}
               {error && <SignInError text={error} />}
               <LegalLinks texts={texts} />
             </>
@@ -225,7 +227,7 @@ export function SignInModal({ reauthenticate, done }: { reauthenticate: boolean;
                 disabled={busy || email.trim() === '' || password === ''}
                 data-testid="sign-in-submit"
               >
-                {busy ? <IonSpinner name="dots" /> : view === 'createAccount' ? texts.createAccount : texts.signIn}
+                {busy ? <IonSpinner name="dots" aria-label={a11y.loading} /> : view === 'createAccount' ? texts.createAccount : texts.signIn}
               </IonButton>
               {!reauthenticate && (
                 <IonButton

@@ -44,8 +44,8 @@ export function UsernameDialog({ input, done }: { input: UsernameDialogInput; do
   };
 
   return (
-    <IonModal isOpen={isOpen} className="username-dialog" onDidDismiss={() => done()} data-testid="username-dialog">
-      <div className="username-dialog__body" role="dialog" aria-labelledby="username-dialog-title">
+    <IonModal isOpen={isOpen} className="username-dialog" aria-label={l10n.titleChangeUsername} onDidDismiss={() => done()} data-testid="username-dialog">
+      <div className="username-dialog__body">
         <h2 id="username-dialog-title" className="text-title-medium username-dialog__title">
           {l10n.titleChangeUsername}
         </h2>

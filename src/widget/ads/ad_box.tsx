@@ -1,5 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import type { AdSize } from '../../util/admob';
+import { useA11yTexts } from '../a11y_texts';
 import './ads.css';
 
 /** A centred box of the ad's size: a small progress indicator at its bottom until the ad is drawn. */
@@ -14,6 +15,7 @@ export function AdBox({
   attachView: (element: HTMLElement | null) => void;
   testId: string;
 }) {
+  const a11y = useA11yTexts();
   return (
     <div className="ad-box-row">
       <div
@@ -25,7 +27,7 @@ export function AdBox({
         {loaded ? (
           <div className="ad-box__view" ref={attachView} />
         ) : (
-          <IonSpinner name="circular" className="ad-box__progress" aria-label="Loading ad" />
+          <IonSpinner name="circular" className="ad-box__progress" aria-label={a11y.loadingAd} />
         )}
       </div>
     </div>

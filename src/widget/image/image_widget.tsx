@@ -5,6 +5,7 @@ import { placeholderImageUrl } from '../../helper/constant';
 import { resizeImage } from '../../helper/functions';
 import { safeImageUrl } from '../../helper/image_url';
 import { imageOrientationFor, imageSizeFor } from './image_sizing';
+import { useA11yTexts } from '../a11y_texts';
 import './image.css';
 
 type LoadState = 'loading' | 'loaded' | 'error';
@@ -18,12 +19,13 @@ export function imageWidgetSource(url: string | null | undefined, width: number,
 
 /** A network image of exactly width x height, cropped to cover; the box never jumps while loading. */
 export function ImageWidget({ url, width, height, alt = '' }: { url: string | null | undefined; width: number; height: number; alt?: string }) {
+  const a11y = useA11yTexts();
   const [state, setState] = useState<LoadState>('loading');
   const src = imageWidgetSource(url, width, height);
   return (
     <span className="image-widget" style={{ width, height }} data-state={state}>
       {state === 'error' ? (
-        <IonIcon className="image-widget__error" icon={alertCircleOutline} aria-label="Image unavailable" />
+        <IonIcon className="image-widget__error" icon={alertCircleOutline} aria-label={a11y.imageUnavailable} />
       ) : (
         <img
           key={src}
@@ -63,11 +65,12 @@ export function SVGImageWidget({ url, width, height, alt = '' }: { url: string; 
 
 /** A network image as large as the screen, fitted whole; no CDN query. */
 export function ImageContainWidget({ url, alt = '' }: { url: string; alt?: string }) {
+  const a11y = useA11yTexts();
   const [state, setState] = useState<LoadState>('loading');
   return (
     <span className="image-contain-widget" data-state={state}>
       {state === 'error' ? (
-        <IonIcon className="image-widget__error" icon={alertCircleOutline} aria-label="Image unavailable" />
+        <IonIcon className="image-widget__error" icon={alertCircleOutline} aria-label={a11y.imageUnavailable} />
       ) : (
         <img
           src={url}
