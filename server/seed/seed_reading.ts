@@ -74,6 +74,15 @@ export const readingItems = (): ReadingItem[] => [
     image: `${origin}/cdn/image/photo/r_gallery`,
   },
   {
+    id: 'r_tweet',
+    type: 'twitter',
+    title: 'Crystal Bloom: thank you for 500k followers!',
+    groups: ['Crystal Bloom', 'Luna Park'],
+    images: [`${origin}/cdn/image/photo/r_tweet-0`, `${origin}/cdn/image/photo/r_tweet-1`],
+    image: `${origin}/cdn/image/photo/r_tweet`,
+    source: 'Twitter',
+  },
+  {
     id: 'r_tweet_nogroup',
     type: 'twitter',
     title: 'A post that names no group',

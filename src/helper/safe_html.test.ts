@@ -7,7 +7,7 @@ const base = 'https://news.test/a/story';
 describe('service HTML', () => {
   it.each([
     ['a script', '<p>x</p><script>alert(1)</script>', '<p>x</p>'],
-    ['an event attribute', '<img src="https://i.test/1.png" onerror="alert(1)">', '<img src="https://i.test/1.png">'],
+    ['an event attribute', '<img src="https://i.test/1.png" onerror="alert(1)">', '<img src="https://i.test/1.png" alt="">'],
     ['an image without an address', '<p>a<img onerror="alert(1)"></p>', '<p>a</p>'],
     ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['a data: image', '<img src="data:image/svg+xml,<svg onload=alert(1)>">', ''],
@@ -20,7 +20,7 @@ describe('service HTML', () => {
 
   it('markup decoded from entities stays inert once sanitised', () => {
     const decoded = '<img src=x onerror="window.hit=1"> &amp;';
-    expect(sanitizeHtml(decoded, base)).toBe('<img src="https://news.test/a/x"> &amp;');
+    expect(sanitizeHtml(decoded, base)).toBe('<img src="https://news.test/a/x" alt=""> &amp;');
   });
 
   it('links resolve only to http(s)', () => {

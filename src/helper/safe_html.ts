@@ -33,6 +33,8 @@ export function sanitizeHtml(html: string, base?: string | null): string {
       if (src) node.setAttribute('src', src);
       else node.removeAttribute('src');
       node.removeAttribute('srcset');
+      // Pictures of the service come without descriptions: decoration unless they say otherwise.
+      if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
     }
   });
   const fragment = purify.sanitize(html, { FORBID_TAGS: forbidden, ALLOW_DATA_ATTR: false, RETURN_DOM_FRAGMENT: true });

@@ -126,7 +126,7 @@ function VideoPageState({ item }: { item: FeedItem }) {
       </div>
       <div className={`${floating} video-float--end`} data-testid="video-share" data-playing={playing}>
         <IonButton shape="round" className="video-float__button" onClick={() => void shareItem(item)} aria-label="Share" data-testid="share-button">
-          <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.Share)} />
+          <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.Share)} aria-hidden="true" />
         </IonButton>
       </div>
       <div className="article-fab" data-testid="video-fab">

@@ -34,7 +34,7 @@ function WebviewPagePageState({ item }: { item: FeedItem }) {
           </h1>
           <IonButtons slot="end">
             <IonButton onClick={share} aria-label="Share" data-testid="web-share">
-              <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.Share)} />
+              <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.Share)} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -103,6 +103,8 @@ describe('like button', () => {
     expect(state.getSnapshot().liked).toBe(false);
     auth.signInAs(sampleUser('u1'));
     UserSingleton.instance.dataChanged();
+    // A tap while the new user's like is read is ignored: it could undo that like.
+    state.tap();
     await vi.waitFor(() => expect(state.getSnapshot().liked).toBe(true));
     expect(reads()).toContain('liked/u1/articles/items/n1');
     state.tap();

@@ -17,6 +17,8 @@ export interface LikeSnapshot {
   shown: boolean;
   /** The fetch failed; the button offers to ask again. */
   failed: boolean;
+  /** A fetch runs whose answer has not been taken over yet; taps wait for it. */
+  fetching: boolean;
   liked: boolean;
   count: number;
 }
@@ -39,7 +41,7 @@ export class SocialLikeWidgetState {
   private writeRefused = false;
   private disposed = false;
   private shown = false;
-  private snapshot: LikeSnapshot = { shown: false, failed: false, liked: false, count: 0 };
+  private snapshot: LikeSnapshot = { shown: false, fetching: true, failed: false, liked: false, count: 0 };
   private readonly listeners = new Set<() => void>();
   private readonly onUserChange = () => {
     this.requested = false;
@@ -120,6 +122,8 @@ export class SocialLikeWidgetState {
       void session.login().catch(reportError);
       return;
     }
+    // Until the present user's own like is known a flip could undo it.
+    if (!this.adopted) return;
     const database = DatabaseSingleton.instance;
     const type = FeedItem.getType(this.item);
     const nowLiked = !this.liked;
@@ -151,7 +155,7 @@ export class SocialLikeWidgetState {
 
   private changed(): void {
     if (this.adopted) this.shown = true;
-    this.snapshot = { shown: this.shown, failed: this.failed, liked: this.liked, count: this.count };
+    this.snapshot = { shown: this.shown, fetching: !this.adopted && !this.failed, failed: this.failed, liked: this.liked, count: this.count };
     for (const listener of this.listeners) listener();
   }
 }

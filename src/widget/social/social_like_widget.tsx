@@ -22,7 +22,7 @@ export function SocialLikeWidget({ item }: { item: FeedItem }) {
   const view = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
 
   return (
-    <div className="social-like" data-testid="like-button-slot">
+    <div className="social-like" data-testid="like-button-slot" data-fetching={view.fetching}>
       <div className={`social-like__blank${view.shown ? ' social-like__blank--gone' : ''}`} aria-hidden="true" />
       {view.failed && !view.shown ? (
         <IonButton
@@ -33,7 +33,7 @@ export function SocialLikeWidget({ item }: { item: FeedItem }) {
           aria-label={l10n.errorCall}
           data-testid="like-retry"
         >
-          <IonIcon slot="icon-only" icon={refresh} />
+          <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
         </IonButton>
       ) : view.shown ? (
         <button

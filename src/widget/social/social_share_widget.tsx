@@ -8,7 +8,7 @@ import './social.css';
 export function SocialShareWidget({ item }: { item: FeedItem }) {
   return (
     <IonButton fill="clear" shape="round" className="social-share" onClick={() => void shareItem(item)} aria-label="Share" data-testid="share-button">
-      <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.Share)} />
+      <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.Share)} aria-hidden="true" />
     </IonButton>
   );
 }
