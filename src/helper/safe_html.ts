@@ -38,9 +38,10 @@ export function sanitizeHtml(html: string, base?: string | null): string {
     }
   });
   const fragment = purify.sanitize(html, { FORBID_TAGS: forbidden, ALLOW_DATA_ATTR: false, RETURN_DOM_FRAGMENT: true });
+  const holder = document.createElement('div');
+  if (!fragment) return '';
   // An image left without an address would only draw a broken-image mark.
   for (const image of fragment.querySelectorAll('img:not([src])')) image.remove();
-  const holder = document.createElement('div');
   holder.appendChild(fragment);
   return holder.innerHTML;
 }

@@ -20,7 +20,7 @@ describe('article header', () => {
 
   it("a tweet's bar carries its first group, decoded; other items and group-less tweets carry none", () => {
     expect(articleBarTitle(sampleFeedItem({ type: 'twitter', groups: ['Salt &amp; Pepper', 'B'] }))).toBe('Salt & Pepper');
-    expect(articleBarTitle(sampleFeedItem({ type: 'twitter', groups: null }))).toBeNull();
+    expect(articleBarTitle(sampleFeedItem({ type: 'twitter', groups: undefined }))).toBeNull();
     expect(articleBarTitle(sampleFeedItem({ type: 'news' }))).toBeNull();
   });
 });
@@ -40,14 +40,14 @@ describe('article body', () => {
   it('the gallery shows from two images on', () => {
     expect(galleryImages(sampleFeedItem({ images: ['a'] }))).toEqual([]);
     expect(galleryImages(sampleFeedItem({ images: ['a', 'b'] }))).toEqual(['a', 'b']);
-    expect(galleryImages(sampleFeedItem({ images: null }))).toEqual([]);
+    expect(galleryImages(sampleFeedItem({ images: undefined }))).toEqual([]);
   });
 
   it.each([
     ['unknown status', true, undefined, false],
     ['granted', true, 'granted', false],
     ['not flagged', false, 'denied', false],
-    ['flag missing', null, 'prompt', false],
+    ['flag missing', undefined, 'prompt', false],
     ['denied and flagged', true, 'denied', true],
     ['never asked and flagged', true, 'prompt', true],
   ])('notification hint, %s: shown %s', (_name, flag, status, shown) => {
@@ -59,12 +59,12 @@ describe('date line', () => {
   const date = new Date(2024, 2, 5, 14, 7).getTime();
   it.each([
     ['with a source', 'Dispatch', 'Dispatch • March 5, 2024, 14:07'],
-    ['without one', null, 'March 5, 2024, 14:07'],
+    ['without one', undefined, 'March 5, 2024, 14:07'],
   ])('%s', (_name, source, text) => {
     expect(getDateText({ date, source }, 'en-US')).toBe(text);
   });
 
   it("follows the device's locale", () => {
-    expect(getDateText({ date, source: null }, 'de-DE')).toBe('5. März 2024, 14:07');
+    expect(getDateText({ date, source: undefined }, 'de-DE')).toBe('5. März 2024, 14:07');
   });
 });

@@ -8,12 +8,12 @@ import { UserSingleton } from '../../util/user';
 import { VideoChatButton } from './video_chat';
 
 const moonSun: Group = { id: 'moonsun2', title: 'Moon & Sun 2', favorite: false };
-let navigate: ReturnType<typeof vi.fn>;
+let navigate: ReturnType<typeof vi.fn<(to: unknown, options?: unknown) => void>>;
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  navigate = vi.fn();
+  navigate = vi.fn<(to: unknown, options?: unknown) => void>();
   NavigationService.instance.bind({ navigate, replaceWithoutAnimation: vi.fn() });
 });
 afterEach(() => {
@@ -21,7 +21,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function button(displayName: string | null, groups: string[] | null = ['Moon & Sun 2']) {
+async function button(displayName: string | null, groups: string[] | undefined = ['Moon & Sun 2']) {
   const fakes = installAccounts({ user: sampleUser('u1', { displayName }) });
   await UserSingleton.instance.whenAuthKnown();
   const getGroups = vi.spyOn(HttpService.instance, 'getGroups').mockResolvedValue({ all: [moonSun] });
@@ -58,7 +58,7 @@ describe('video chat button', () => {
 
   it.each([
     ['no group matches', ['moon & sun 2']],
-    ['the video names no group', null],
+    ['the video names no group', []],
   ])('%s: nothing opens', async (_name, groups) => {
     const { chat } = await button('Alice', groups);
     await chat.tap();

@@ -113,7 +113,7 @@ describe('like button', () => {
   });
 
   it('an item without groups is liked with an empty group; an unlike never shows a count below 0', async () => {
-    const { state, db } = await setUp({ signedIn: true, likes: 0, ownLike: true, of: item({ groups: null, type: 'twitter' }) });
+    const { state, db } = await setUp({ signedIn: true, likes: 0, ownLike: true, of: item({ groups: undefined, type: 'twitter' }) });
     expect(state.getSnapshot()).toMatchObject({ liked: true, count: 0 });
     state.tap();
     expect(state.getSnapshot().count).toBe(0);
