@@ -199,6 +199,18 @@ test.describe('reading an article', () => {
     });
   });
 
+  test('the notification hint under a flagged item asks for the permission and goes once it is granted', async ({ page, server, context }) => {
+    await openWithArgument(page, server, '/article', await itemById(server, 'r_body'));
+    const hint = article(page).getByTestId('notification-hint');
+    await expect(hint).toBeVisible();
+    await context.grantPermissions(['notifications']);
+    await hint.getByTestId('notification-hint-button').click();
+    await expect(hint).toHaveCount(0);
+    await page.reload();
+    await expect(article(page).getByTestId('article-html')).toBeVisible();
+    await expect(article(page).getByTestId('notification-hint')).toHaveCount(0);
+  });
+
   test('typed addresses without an argument say so; a reload keeps the page', async ({ page, server }) => {
     await startApp(page, server);
     for (const route of ['/article', '/video', '/web', '/web/string', '/fullscreen', '/fullscreen/text']) {
