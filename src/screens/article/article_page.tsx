@@ -1,5 +1,13 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonIcon,
+  IonPage,
+  IonToolbar,
+} from '@ionic/react';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
 import { useFeedItemArgument } from '../../helper/item_argument';
@@ -78,70 +86,106 @@ function ArticlePageState({ item }: { item: FeedItem }) {
         className="article-page"
         data-testid="article-scroll"
       >
-        <div className="article-bar" style={barStyle} data-testid="article-bar">
-          <IonToolbar className="article-bar__toolbar">
-            <IonButtons slot="start">
-              <IonBackButton defaultHref={routes.home} className="article-bar__button" data-testid="back-button" />
-            </IonButtons>
-            {title && (
-              <span className="article-bar__title text-title-large" data-testid="article-bar-title">
-                {title}
-              </span>
-            )}
-            <IonButtons slot="end" className="article-bar__button">
-              <SocialShareWidget item={item} />
-            </IonButtons>
-          </IonToolbar>
-        </div>
-        {expanded > 0 && (
-          <div className="article-hero" style={{ height: expanded }} data-testid="article-hero" data-height={expanded}>
-            <button
-              type="button"
-              className="article-hero__image"
-              style={{ transform: `translateY(${parallax}px) scale(${stretch})` }}
-              onClick={() => openFullscreenImage(item.image)}
-              aria-label={l10n.titleImages}
-              data-testid="article-hero-image"
+        <div className="article-scroll-body">
+          <div className="article-bar" style={barStyle} data-testid="article-bar">
+            <IonToolbar className="article-bar__toolbar">
+              <IonButtons slot="start">
+                <IonBackButton
+                  defaultHref={routes.home}
+                  className="article-bar__button"
+                  data-testid="back-button"
+                />
+              </IonButtons>
+              {title && (
+                <span
+                  className="article-bar__title text-title-large"
+                  data-testid="article-bar-title"
+                >
+                  {title}
+                </span>
+              )}
+              <IonButtons slot="end" className="article-bar__button">
+                <SocialShareWidget item={item} />
+              </IonButtons>
+            </IonToolbar>
+          </div>
+          {expanded > 0 && (
+            <div
+              className="article-hero"
+              style={{ height: expanded }}
+              data-testid="article-hero"
+              data-height={expanded}
             >
-              <ImageWidget url={fullImage} width={width} height={articleImageHeight(item, formFactor)} />
-            </button>
-            {tweet && <div className="article-hero__shadow" data-testid="article-shadow" />}
-            {FeedItem.isTrending(item) && (
-              <span className="article-hero__trending text-label-large" data-testid="article-trending">
-                <span className="article-hero__trending-text">{l10n.titleTrending}</span>
-                <AnimatedEmoji emoji="🔥" size={18} motion="flicker" repeat />
-              </span>
-            )}
-          </div>
-        )}
-        <main className={`article-body${formFactor === ScreenType.Tablet ? ' article-body--tablet' : ''}`}>
-          <ArticleHeader item={item} />
-          <div className="article-ad" data-testid="article-ad">
-            <AdBannerNative placement={AdmobPageType.Article} />
-          </div>
-          {body !== null && <HtmlView html={body} base={item.link} className="article-html" testId="article-html" />}
-          {ads === 2 && (
+              <button
+                type="button"
+                className="article-hero__image"
+                style={{ transform: `translateY(${parallax}px) scale(${stretch})` }}
+                onClick={() => openFullscreenImage(item.image)}
+                aria-label={l10n.titleImages}
+                data-testid="article-hero-image"
+              >
+                <ImageWidget
+                  url={fullImage}
+                  width={width}
+                  height={articleImageHeight(item, formFactor)}
+                />
+              </button>
+              {tweet && <div className="article-hero__shadow" data-testid="article-shadow" />}
+              {FeedItem.isTrending(item) && (
+                <span
+                  className="article-hero__trending text-label-large"
+                  data-testid="article-trending"
+                >
+                  <span className="article-hero__trending-text">{l10n.titleTrending}</span>
+                  <AnimatedEmoji emoji="🔥" size={18} motion="flicker" repeat />
+                </span>
+              )}
+            </div>
+          )}
+          <main
+            className={`article-body${formFactor === ScreenType.Tablet ? ' article-body--tablet' : ''}`}
+          >
+            <ArticleHeader item={item} />
             <div className="article-ad" data-testid="article-ad">
               <AdBannerNative placement={AdmobPageType.Article} />
             </div>
-          )}
-          <ArticleImages item={item} />
-        </main>
-        <section className="article-related">
-          <h2 className="article-related__title text-title-small">{l10n.titleRelated}</h2>
-          <FeedListWidget item={item} showAds inlineVideo />
-        </section>
-        <div className="article-fab-space" aria-hidden="true" />
+            {body !== null && (
+              <HtmlView
+                html={body}
+                base={item.link}
+                className="article-html"
+                testId="article-html"
+              />
+            )}
+            {ads === 2 && (
+              <div className="article-ad" data-testid="article-ad">
+                <AdBannerNative placement={AdmobPageType.Article} />
+              </div>
+            )}
+            <ArticleImages item={item} />
+          </main>
+          <section className="article-related">
+            <h2 className="article-related__title text-title-small">{l10n.titleRelated}</h2>
+            <FeedListWidget item={item} showAds inlineVideo />
+          </section>
+          <div className="article-fab-space" aria-hidden="true" />
+        </div>
       </IonContent>
       <div className="article-fab" data-testid="article-fab">
         <SocialLikeWidget item={item} />
         <IonButton
           className="article-fab__read"
           shape="round"
-          onClick={() => void NavigationService.instance.navigateTo(routes.web, { arguments: item })}
+          onClick={() =>
+            void NavigationService.instance.navigateTo(routes.web, { arguments: item })
+          }
           data-testid="read-more"
         >
-          <IonIcon slot="start" {...WidgetUtil.instance.getIcon(PlatformIcons.NewsOutline)} aria-hidden="true" />
+          <IonIcon
+            slot="start"
+            {...WidgetUtil.instance.getIcon(PlatformIcons.NewsOutline)}
+            aria-hidden="true"
+          />
           {tweet ? l10n.buttonTwitter : l10n.buttonReadMore}
         </IonButton>
       </div>
