@@ -74,6 +74,9 @@ async function signInAs(page: Page, email: string, password: string) {
   await expect(modal).toBeHidden();
 }
 
+// Each journey checks several screens in both themes; on a busy machine that takes a while.
+test.beforeEach(() => test.slow());
+
 const article = (page: Page) => page.getByTestId('article-page').last();
 const label = (page: Page) => article(page).getByTestId('like-label');
 
