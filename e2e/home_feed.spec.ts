@@ -166,7 +166,7 @@ test.describe('home feed', () => {
     const route = (await card.getAttribute('data-kind')) === 'video' ? '/video' : '/article';
     await card.click();
     await expect(page).toHaveURL(new RegExp(`${route}$`));
-    await expect(page.getByTestId(`page-${route}`)).toBeVisible();
+    await expect(page.getByTestId(route === '/video' ? 'video-page' : 'article-page')).toBeVisible();
     const argument = await page.evaluate(() => (history.state as { usr?: { arguments?: { id?: string } } }).usr?.arguments?.id);
     expect(argument).toBe(id);
   });

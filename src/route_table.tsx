@@ -14,6 +14,12 @@ const UpdatePage = lazyPage(() => import('./screens/update/update_page').then((m
 const GroupSearchPage = lazyPage(() => import('./screens/group/group_search_page').then((m) => m.GroupSearchPage));
 const IntroPage = lazyPage(() => import('./screens/intro/intro_page').then((m) => m.IntroPage));
 const SetupFinishPage = lazyPage(() => import('./screens/intro/setup_finish_page').then((m) => m.SetupFinishPage));
+const ArticlePage = lazyPage(() => import('./screens/article/article_page').then((m) => m.ArticlePage));
+const VideoPage = lazyPage(() => import('./screens/video/video_page').then((m) => m.VideoPage));
+const WebviewPage = lazyPage(() => import('./screens/web/webview_page').then((m) => m.WebviewPage));
+const SimpleWebviewPage = lazyPage(() => import('./screens/web/simple_webview_page').then((m) => m.SimpleWebviewPage));
+const FullscreenImagePage = lazyPage(() => import('./screens/image/fullscreen_image_page').then((m) => m.FullscreenImagePage));
+const FullscreenTextPage = lazyPage(() => import('./screens/text/fullscreen_text_page').then((m) => m.FullscreenTextPage));
 const PlaceholderPage = lazyPage(() => import('./widget/placeholder_page').then((m) => m.PlaceholderPage));
 
 const placeholder = (path: string, title: string, showBack = true): RouteEntry => ({
@@ -32,22 +38,22 @@ export const routeTable: RouteEntry[] = [
   { path: routes.setupFinish, render: () => <SetupFinishPage /> },
   placeholder(routes.groupsOld, 'Who do you stan?'),
   { path: routes.groups, render: () => <GroupSearchPage showBack /> },
-  placeholder(routes.article, 'Article'),
+  { path: routes.article, render: () => <ArticlePage /> },
   placeholder(routes.login, 'Profile'),
   placeholder(routes.profile, 'Profile'),
   placeholder(routes.profileEdit, 'Profile'),
-  placeholder(routes.video, 'Video'),
+  { path: routes.video, render: () => <VideoPage /> },
   placeholder(routes.vote, 'Vote'),
   placeholder(routes.voteItem, 'Vote'),
   placeholder(routes.voteItemLeaderboard, 'Leaderboard'),
-  placeholder(routes.web, 'Web'),
-  placeholder(routes.webString, 'Web'),
+  { path: routes.web, render: () => <WebviewPage /> },
+  { path: routes.webString, render: () => <SimpleWebviewPage /> },
   placeholder(routes.chat, 'Chat'),
   placeholder(routes.chatFakeOverview, 'Chat'),
   placeholder(routes.chatFakeItem, 'Chat'),
   placeholder(routes.settings, 'Settings'),
   placeholder(routes.profileItems, 'Profile'),
-  placeholder(routes.fullscreen, 'Image'),
-  placeholder(routes.fullscreenText, 'Text'),
+  { path: routes.fullscreen, render: () => <FullscreenImagePage /> },
+  { path: routes.fullscreenText, render: () => <FullscreenTextPage /> },
   { path: routes.onboarding, render: () => <IntroPage /> },
 ];

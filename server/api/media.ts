@@ -21,11 +21,16 @@ function svg(reply: FastifyReply, body: string): FastifyReply {
   return reply.type('image/svg+xml').header('Cache-Control', `public, max-age=${day}`).send(body);
 }
 
-function page(reply: FastifyReply, title: string, body: string): FastifyReply {
+// The site's pages tell the app's web view how far they have loaded, as a page in a frame can.
+const progressScript =
+  "<script>(function(){function p(n){try{parent.postMessage({type:'velmio-web-progress',progress:n},'*')}catch(e){}}" +
+  "p(30);document.addEventListener('DOMContentLoaded',function(){p(70)});window.addEventListener('load',function(){p(100)})})();</script>";
+
+function page(reply: FastifyReply, title: string, body: string, head = ''): FastifyReply {
   return reply
     .type('text/html; charset=utf-8')
     .send(
-      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeXml(title)}</title></head><body><h1>${escapeXml(title)}</h1>${body}</body></html>`,
+      `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">${head}<title>${escapeXml(title)}</title><style>body{font-family:system-ui,sans-serif;margin:16px;line-height:1.5}a{color:#1a4fb5}</style></head><body><h1>${escapeXml(title)}</h1>${body}</body></html>`,
     );
 }
 
@@ -73,8 +78,17 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: ServerContext): v
   app.get<{ Params: { kind: string; id: string } }>('/site/:kind/:id', (request, reply) => {
     const item = feedItemById(ctx.db, request.params.id);
     if (!item) throw new HttpError(404, 'Not found');
-    return page(reply, item.title, `<p>${escapeXml(String(item.description ?? ''))}</p>`);
+    return page(
+      reply,
+      item.title,
+      `<p>${escapeXml(String(item.description ?? ''))}</p><p><a href="/site/more" data-testid="site-more">More stories</a></p>`,
+      progressScript,
+    );
   });
+
+  app.get('/site/more', (_request, reply) =>
+    page(reply, 'More stories', '<p>Every story of the local velmio site is sample data.</p>', progressScript),
+  );
 
   app.get<{ Querystring: { v?: string } }>('/watch', (request, reply) =>
     page(reply, `Video ${request.query.v ?? ''}`, '<p>A local stand-in for the video site.</p>'),

@@ -16,6 +16,7 @@ import {
   topics,
   venues,
 } from './catalogue';
+import { seedReading } from './seed_reading';
 
 /** Absolute URLs are stored with this marker and completed with the request's origin. */
 export const origin = '{{origin}}';
@@ -89,6 +90,7 @@ export function seedDatabase(db: Db, documents: DocumentStore, now: number): Jso
     seedAccountsTable(db, now);
     Object.assign(tree, seedTree(items));
     seedChats(documents, r, items, now);
+    seedReading(db, now, feedCategories);
     setMeta(db, 'seeded', String(now));
   })();
   return tree;

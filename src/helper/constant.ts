@@ -30,8 +30,9 @@ export const websiteUrl = (): string => withSlash(env.VITE_WEBSITE_URL || baseUr
 export const placeholderImageUrl = (): string => `${websiteUrl()}empty.jpg`;
 export const termsUrl = (): string => `${websiteUrl()}terms.html`;
 export const privacyUrl = (): string => `${websiteUrl()}privacy.html`;
+/** The video site's watch address, up to the video id; builds without Firebase use the local back end's stand-in. */
 export const youtubeWatchUrl = (): string =>
-  env.VITE_YOUTUBE_WATCH_URL || 'https://www.youtube.com/watch?v=';
+  env.VITE_YOUTUBE_WATCH_URL || (env.VITE_FIREBASE_API_KEY ? 'https://www.youtube.com/watch?v=' : `${baseUrl()}watch?v=`);
 /** The local platform services of the local back end. */
 export const localServicesUrl = (): string => `${baseUrl()}local/`;
 

@@ -1,3 +1,4 @@
 export interface HapticsPort {
   impactLight(): Promise<void>;
+  impactHeavy(): Promise<void>;
 }

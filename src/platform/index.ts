@@ -18,7 +18,9 @@ import type { RealtimeDbPort } from './realtime_db';
 import type { RemoteConfigPort } from './remote_config';
 import type { ReviewPort } from './review';
 import type { StatusBarPort } from './status_bar';
+import type { SharePort } from './share';
 import type { StoreListingPort } from './store_listing';
+import type { WebViewPort } from './web_view';
 import type { YoutubePlayerPort } from './youtube_player';
 import { hasFirebaseOptions } from '../firebase_options';
 
@@ -46,6 +48,8 @@ export interface Platform {
   review: ReviewPort;
   launcher: LauncherPort;
   youtubePlayer: YoutubePlayerPort;
+  share: SharePort;
+  webView: WebViewPort;
 }
 
 let current: Platform | undefined;

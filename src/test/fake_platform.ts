@@ -72,6 +72,11 @@ export function fakeYoutubePlayer() {
       log(`create:${options.qualities.join(',')}`)();
       return { hideOverlay: log('hideOverlay'), mute: log('mute'), play: log('play'), pause: log('pause'), dispose: log('dispose') };
     },
+    createPagePlayer(_host, options) {
+      const log = (call: string) => () => void calls.push({ videoId: options.videoId, call });
+      log(`page:${options.qualities.join(',')}`)();
+      return { isReady: false, isPlaying: false, isFullScreen: false, play: log('play'), pause: log('pause'), dispose: log('dispose') };
+    },
   };
   return port;
 }
@@ -99,7 +104,9 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): Platform
       onMessageOpened: () => () => {},
     },
     orientation: { allow: vi.fn(quiet) },
-    haptics: { impactLight: vi.fn(quiet) },
+    haptics: { impactLight: vi.fn(quiet), impactHeavy: vi.fn(quiet) },
+    share: { share: vi.fn(quiet) },
+    webView: { open: vi.fn(() => ({ dispose: () => {} })) },
     packageInfo: {
       get: async () => ({ appName: 'velmio', packageName: 'app.velmio', version: '1.0.0', buildNumber: '1', buildSignature: 'Unknown' }),
     },

@@ -57,6 +57,7 @@ describe('likes', () => {
   it.each([
     [FeedItemType.Youtube, 'videos'],
     [FeedItemType.Article, 'articles'],
+    [FeedItemType.Twitter, 'articles'],
   ])('a like of a %s item writes under "%s" with the group title lower-cased, then the like list', async (type, section) => {
     const { db, database, listener } = await signedIn();
     await database.like('item1', 'Moon & Sun 2', type);
@@ -75,10 +76,20 @@ describe('likes', () => {
   it('when both writes are refused, both errors are printed and the listeners still hear of it', async () => {
     const { db, database, listener } = await signedIn();
     db.failWrites = true;
-    await database.like('item1', 'Moon', FeedItemType.Article);
+    expect(await database.like('item1', 'Moon', FeedItemType.Article)).toBe(false);
     expect(db.writes).toHaveLength(2);
     expect(errors).toHaveBeenCalledTimes(2);
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('likes and unlikes resolve whether both writes landed, and run one after the other per item', async () => {
+    const { db, database } = await signedIn();
+    const results = await Promise.all([
+      database.like('item1', 'A', FeedItemType.Article),
+      database.unLike('item1', FeedItemType.Article),
+    ]);
+    expect(results).toEqual([true, true]);
+    expect(db.writes.map((w) => w.op)).toEqual(['update', 'update', 'remove', 'remove']);
   });
 
   it('reads with a bad item id reject before asking the database', async () => {

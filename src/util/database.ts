@@ -10,22 +10,24 @@ import { ChangeNotifier } from './change_notifier';
 import { dbKey } from './store_keys';
 import { UserSingleton } from './user';
 
-/** Where the likes of an item type are kept. */
+/** Where the likes of an item type are kept; posts are read as articles, so their likes live there too. */
 export function likeSection(type: FeedItemType): 'videos' | 'articles' {
   if (type === FeedItemType.Youtube) return 'videos';
-  if (type === FeedItemType.Article) return 'articles';
+  if (type === FeedItemType.Article || type === FeedItemType.Twitter) return 'articles';
   throw new Error(`Items of type ${type} have no place for likes`);
 }
 
 /** The key of a group among the favourites: its id lower-cased. */
 export const groupKey = (group: Pick<Group, 'id'>): string => group.id.toLowerCase();
 
-/** Writes report their failure on the console and complete normally. */
-async function write(what: string, work: () => Promise<void>): Promise<void> {
+/** Writes report their failure on the console and complete normally; they resolve whether they landed. */
+async function write(what: string, work: () => Promise<void>): Promise<boolean> {
   try {
     await work();
+    return true;
   } catch (error) {
     console.error(`Database write failed (${what}):`, error);
+    return false;
   }
 }
 
@@ -67,8 +69,8 @@ export class DatabaseSingleton extends ChangeNotifier {
     return (await this.getUserdata(userId)) !== null;
   }
 
-  syncUserData(user: AuthUser): Promise<void> {
-    return write('user record', async () => {
+  async syncUserData(user: AuthUser): Promise<void> {
+    await write('user record', async () => {
       const uid = dbKey(user.uid, 'user id');
       await this.database.update(['users', uid], {
         id: uid,
@@ -82,8 +84,8 @@ export class DatabaseSingleton extends ChangeNotifier {
     return this.database.get(['favorited', this.uid(), 'items']);
   }
 
-  favorite(group: Group): Promise<void> {
-    return write('favourite', async () => {
+  async favorite(group: Group): Promise<void> {
+    await write('favourite', async () => {
       const entry = { [dbKey(groupKey(group), 'group key')]: true };
       console.log(entry);
       await this.database.update(['favorited', this.uid(), 'items'], entry);
@@ -109,25 +111,48 @@ export class DatabaseSingleton extends ChangeNotifier {
     return this.database.get(['likes', dbKey(itemId, 'item id'), 'likes']);
   }
 
-  async like(itemId: string, groupTitle: string, type: FeedItemType): Promise<void> {
-    // The two writes are separate: one failing does not stop the other.
-    await write('like', async () =>
-      this.database.update(this.likedItems(this.uid(), type), { [dbKey(itemId, 'item id')]: groupTitle.toLowerCase() }),
-    );
-    await write('like list', async () =>
-      this.database.update(['likes', dbKey(itemId, 'item id'), 'uIds'], { [this.uid()]: true }),
-    );
-    this.notifyListeners();
+  /**
+   * Likes of one item run one after the other, so that rapid taps can't
+   * interleave their writes. Resolves whether both writes landed.
+   */
+  like(itemId: string, groupTitle: string, type: FeedItemType): Promise<boolean> {
+    return this.serialised(itemId, async () => {
+      // The two writes are separate: one failing does not stop the other.
+      const own = await write('like', async () =>
+        this.database.update(this.likedItems(this.uid(), type), { [dbKey(itemId, 'item id')]: groupTitle.toLowerCase() }),
+      );
+      const list = await write('like list', async () =>
+        this.database.update(['likes', dbKey(itemId, 'item id'), 'uIds'], { [this.uid()]: true }),
+      );
+      this.notifyListeners();
+      return own && list;
+    });
   }
 
-  async unLike(itemId: string, type: FeedItemType): Promise<void> {
-    await write('like removal', async () =>
-      this.database.remove([...this.likedItems(this.uid(), type), dbKey(itemId, 'item id')]),
-    );
-    await write('like list removal', async () =>
-      this.database.remove(['likes', dbKey(itemId, 'item id'), 'uIds', this.uid()]),
-    );
-    this.notifyListeners();
+  unLike(itemId: string, type: FeedItemType): Promise<boolean> {
+    return this.serialised(itemId, async () => {
+      const own = await write('like removal', async () =>
+        this.database.remove([...this.likedItems(this.uid(), type), dbKey(itemId, 'item id')]),
+      );
+      const list = await write('like list removal', async () =>
+        this.database.remove(['likes', dbKey(itemId, 'item id'), 'uIds', this.uid()]),
+      );
+      this.notifyListeners();
+      return own && list;
+    });
+  }
+
+  private readonly likeQueues = new Map<string, Promise<unknown>>();
+
+  private serialised<T>(itemId: string, work: () => Promise<T>): Promise<T> {
+    const before = this.likeQueues.get(itemId) ?? Promise.resolve();
+    const run = before.then(work, work);
+    const tail = run.catch(() => undefined);
+    this.likeQueues.set(itemId, tail);
+    void tail.then(() => {
+      if (this.likeQueues.get(itemId) === tail) this.likeQueues.delete(itemId);
+    });
+    return run;
   }
 
   async getItemsForUser(userId: string, type: FeedItemType, limited: boolean): Promise<DbSnapshot> {
@@ -138,8 +163,8 @@ export class DatabaseSingleton extends ChangeNotifier {
     return this.database.get(['banned', this.uid()]);
   }
 
-  report(message: Pick<DocumentSnapshot, 'id'>): Promise<void> {
-    return write('report', async () =>
+  async report(message: Pick<DocumentSnapshot, 'id'>): Promise<void> {
+    await write('report', async () =>
       this.database.update(['reports', dbKey(message.id, 'message id'), 'by'], { [this.uid()]: true }),
     );
   }

@@ -6,7 +6,7 @@ import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import type { HapticsPort } from '../haptics';
 import type { LifecyclePort } from '../lifecycle';
-import type { OrientationPort } from '../orientation';
+import { isPortraitOnly, type OrientationPort } from '../orientation';
 import type { PackageInfoPort } from '../package_info';
 import type { PreferencesPort } from '../preferences';
 import type { StatusBarPort } from '../status_bar';
@@ -25,12 +25,17 @@ export const capacitorHaptics = {
   async impactLight() {
     if (isNative()) await Haptics.impact({ style: ImpactStyle.Light });
   },
+  async impactHeavy() {
+    if (isNative()) await Haptics.impact({ style: ImpactStyle.Heavy });
+  },
 } satisfies HapticsPort;
 
 export const capacitorOrientation = {
-  async allow() {
-    // All four orientations: the shell simply stops locking.
-    if (isNative()) await ScreenOrientation.unlock();
+  async allow(orientations) {
+    if (!isNative()) return;
+    // The plugin locks to one kind or unlocks: a list without landscape keeps to portrait.
+    if (isPortraitOnly(orientations)) await ScreenOrientation.lock({ orientation: 'portrait' });
+    else await ScreenOrientation.unlock();
   },
 } satisfies OrientationPort;
 

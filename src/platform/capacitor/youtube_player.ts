@@ -1,4 +1,10 @@
-import type { YoutubePlayerController, YoutubePlayerOptions, YoutubePlayerPort } from '../youtube_player';
+import type {
+  YoutubePagePlayer,
+  YoutubePagePlayerEvents,
+  YoutubePlayerController,
+  YoutubePlayerOptions,
+  YoutubePlayerPort,
+} from '../youtube_player';
 import { isYoutubeVideoId } from '../youtube_player';
 
 const embedOrigin = 'https://www.youtube-nocookie.com';
@@ -78,6 +84,7 @@ export const embeddedYoutubePlayer = {
       },
     };
   },
+  createPagePlayer: (host, options, events) => createEmbeddedPagePlayer(host, options, events),
 } satisfies YoutubePlayerPort;
 
 const inertController: YoutubePlayerController = {
@@ -87,3 +94,95 @@ const inertController: YoutubePlayerController = {
   pause() {},
   dispose() {},
 };
+
+/** The video site's player with its own controls, reporting its state through the same messages. */
+export function createEmbeddedPagePlayer(
+  host: HTMLElement,
+  options: { videoId: string; qualities: number[] },
+  events: YoutubePagePlayerEvents,
+): YoutubePagePlayer {
+  let ready = false;
+  let playing = false;
+  let fullScreen = false;
+  let disposed = false;
+  if (!isYoutubeVideoId(options.videoId)) {
+    return { isReady: false, isPlaying: false, isFullScreen: false, play() {}, pause() {}, dispose() {} };
+  }
+  const params = new URLSearchParams({
+    enablejsapi: '1',
+    controls: '1',
+    playsinline: '1',
+    rel: '0',
+    fs: '1',
+    origin: location.origin,
+  });
+  const frame = document.createElement('iframe');
+  frame.src = `${embedOrigin}/embed/${encodeURIComponent(options.videoId)}?${params.toString()}`;
+  frame.allow = 'autoplay; encrypted-media; picture-in-picture; fullscreen';
+  frame.allowFullscreen = true;
+  frame.referrerPolicy = 'strict-origin-when-cross-origin';
+  frame.title = 'Video';
+  Object.assign(frame.style, { position: 'absolute', inset: '0', width: '100%', height: '100%', border: '0' });
+
+  const send = (message: Record<string, unknown>) => {
+    if (!disposed) frame.contentWindow?.postMessage(JSON.stringify(message), embedOrigin);
+  };
+  const command = (func: string) => send({ event: 'command', func, args: [] });
+  const setPlaying = (next: boolean) => {
+    if (playing === next) return;
+    playing = next;
+    events.onPlayingChange(next);
+  };
+  const onMessage = (event: MessageEvent) => {
+    if (disposed || event.origin !== embedOrigin || event.source !== frame.contentWindow || typeof event.data !== 'string') return;
+    let data: { event?: string; info?: unknown };
+    try {
+      data = JSON.parse(event.data) as typeof data;
+    } catch {
+      return;
+    }
+    if (data.event === 'onReady' && !ready) {
+      ready = true;
+      events.onReady();
+    }
+    const state =
+      data.event === 'onStateChange'
+        ? data.info
+        : data.event === 'infoDelivery' && typeof data.info === 'object' && data.info !== null
+          ? (data.info as { playerState?: unknown }).playerState
+          : undefined;
+    // 1 is playing; every other state (ended, paused, buffering, cued) is not.
+    if (typeof state === 'number') setPlaying(state === 1);
+  };
+  const onFullScreen = () => {
+    const next = document.fullscreenElement === frame;
+    if (next === fullScreen) return;
+    fullScreen = next;
+    events.onFullScreenChange(next);
+  };
+  window.addEventListener('message', onMessage);
+  document.addEventListener('fullscreenchange', onFullScreen);
+  frame.addEventListener('load', () => send({ event: 'listening', id: options.videoId }));
+  host.appendChild(frame);
+
+  return {
+    get isReady() {
+      return ready;
+    },
+    get isPlaying() {
+      return playing;
+    },
+    get isFullScreen() {
+      return fullScreen;
+    },
+    play: () => command('playVideo'),
+    pause: () => command('pauseVideo'),
+    dispose() {
+      command('stopVideo');
+      disposed = true;
+      window.removeEventListener('message', onMessage);
+      document.removeEventListener('fullscreenchange', onFullScreen);
+      frame.remove();
+    },
+  };
+}

@@ -12,6 +12,8 @@ import {
 import { capacitorReview } from '../capacitor/in_app_review';
 import { createIdbBoxStore } from '../web/idb_box_store';
 import { capacitorLauncher } from '../capacitor/launcher';
+import { capacitorShare } from '../capacitor/share';
+import { sandboxedWebView } from '../web/sandboxed_web_view';
 import { embeddedYoutubePlayer } from '../capacitor/youtube_player';
 import { firebaseAnalytics } from './analytics';
 import { createFirebaseAuth } from './auth';
@@ -48,5 +50,7 @@ export function createFirebasePlatform(): Platform {
     review: capacitorReview,
     launcher: capacitorLauncher,
     youtubePlayer: embeddedYoutubePlayer,
+    share: capacitorShare,
+    webView: sandboxedWebView,
   };
 }

@@ -22,6 +22,8 @@ declare global {
   }
 }
 import { onVisibilityChange } from '../web/visibility';
+import { browserShare } from '../share';
+import { sandboxedWebView } from '../web/sandboxed_web_view';
 
 // Tests can pretend to be another build (the update page is decided by the build number).
 const packageInfoOverrideKey = 'velmio.local.packageInfo';
@@ -58,12 +60,28 @@ export function createLocalPlatform(): Platform {
       }),
     },
     messaging: createLocalMessaging(),
-    orientation: { allow: async () => {} },
+    orientation: {
+      async allow(orientations) {
+        (records.orientations ??= []).push([...orientations]);
+      },
+    },
     haptics: {
       async impactLight() {
         records.haptics += 1;
+        (records.hapticKinds ??= []).push('light');
+      },
+      async impactHeavy() {
+        records.haptics += 1;
+        (records.hapticKinds ??= []).push('heavy');
       },
     },
+    share: {
+      async share(text) {
+        (records.shared ??= []).push(text);
+        await browserShare(text);
+      },
+    },
+    webView: sandboxedWebView,
     packageInfo: { get: async () => packageInfo() },
     storeListing: {
       async openStoreListing(androidAppId) {

@@ -6,6 +6,12 @@ export interface LocalRecords {
   analytics: Array<{ kind: 'screen_view' | 'event' | 'user_property' | 'user_id'; name: string; params?: Record<string, unknown> }>;
   crashes: Array<{ message: string; stack?: string; toolkit: boolean }>;
   haptics: number;
+  /** The kind of each haptic impact, in order. */
+  hapticKinds?: Array<'light' | 'heavy'>;
+  /** Texts handed to the share sheet. */
+  shared?: string[];
+  /** Each list of allowed screen orientations, in order. */
+  orientations?: string[][];
   storeListings: string[];
   topics: string[];
   /** Every ad request, with how it ended so far. */
@@ -27,6 +33,9 @@ const empty = (): LocalRecords => ({
   analytics: [],
   crashes: [],
   haptics: 0,
+  hapticKinds: [],
+  shared: [],
+  orientations: [],
   storeListings: [],
   topics: [],
   launched: [],

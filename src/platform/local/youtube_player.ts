@@ -1,4 +1,5 @@
 import type { YoutubePlayerController, YoutubePlayerOptions, YoutubePlayerPort } from '../youtube_player';
+import { createLocalPagePlayer } from './youtube_page_player';
 
 /**
  * A stand-in player that never goes online: it leaves the card's thumbnail in
@@ -49,4 +50,5 @@ export const localYoutubePlayer = {
       },
     };
   },
+  createPagePlayer: createLocalPagePlayer,
 } satisfies YoutubePlayerPort;

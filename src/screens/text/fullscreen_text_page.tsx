@@ -1,0 +1,27 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useTextArgument } from '../../helper/item_argument';
+import { useScreenView } from '../../helper/use_screen_view';
+import { MissingArgumentPage } from '../../widget/missing_argument';
+import { HtmlView } from '../../widget/html_view';
+import { FullscreenBackButton } from '../image/fullscreen_back_button';
+import '../image/fullscreen.css';
+
+// Analytics keeps screen names to 100 characters.
+const screenNameLimit = 100;
+
+/** An HTML text (a group's description) full screen and scrollable. */
+export function FullscreenTextPage() {
+  const html = useTextArgument();
+  useScreenView('fullscreen/text', html?.slice(0, screenNameLimit), true);
+  if (!html) return <MissingArgumentPage />;
+  return (
+    <IonPage data-testid="fullscreen-text-page">
+      <IonContent>
+        <div className="fullscreen-text__body">
+          <HtmlView html={html} base={null} testId="fullscreen-text" />
+        </div>
+        <FullscreenBackButton />
+      </IonContent>
+    </IonPage>
+  );
+}
