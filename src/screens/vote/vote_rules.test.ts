@@ -4,7 +4,7 @@ import { HttpError } from '../../network/http_error';
 import { ModelDecodeError } from '../../model/json';
 import { formatEndDate, leaderboardCells, nextBarFlag, podiumPlaces, voteFailureKind, voterName } from './vote_rules';
 
-const voter = (userId: string, count = 1, username: string | null = userId): VoteLeaderboardItem => ({ userId, username, count });
+const voter = (userId: string, count = 1, username: string | undefined = userId): VoteLeaderboardItem => ({ userId, username, count });
 
 describe('the podium', () => {
   it.each([
@@ -82,10 +82,10 @@ describe('the leaderboard cells', () => {
   });
 
   it.each([
-    [null, 'User'],
+    [undefined, 'User'],
     ['', 'User'],
     ['Minji fan', 'Minji fan'],
-  ])('name a voter whose username is %j "%s"', (username, name) => {
+  ])('name a voter whose username is %s "%s"', (username, name) => {
     expect(voterName(voter('u1', 1, username), 'User')).toBe(name);
   });
 });
