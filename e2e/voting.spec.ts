@@ -275,6 +275,7 @@ test('failed loads say so and recover on retry; a failed vote or ad says what we
   await setAds(server, { fail: false, failNextShow: true });
   await page.getByTestId('vote-sheet-watch').click();
   await expect(page.getByTestId('vote-sheet-watch')).toBeHidden();
+  await expect(page.getByTestId('ad-rewarded-interstitial')).toHaveCount(0);
   await itemPage(page).getByTestId('vote-fab').click();
   await expect(page.getByTestId('vote-sheet-watch')).toBeVisible();
   expect(await count(server, /watched\/ad/)).toBe(0);
