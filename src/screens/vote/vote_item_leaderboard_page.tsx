@@ -26,11 +26,12 @@ type Board = { status: 'loading' } | { status: 'error' } | { status: 'loaded'; r
 
 /** Everyone who voted in a poll, ranked by the service; a tap opens a voter's profile. */
 export function VoteItemLeaderboardPage() {
-  const parsed = VoteItemSchema.safeParse(usePageArgument(routes.voteItemLeaderboard));
+  const { argument, visit } = usePageArgument(routes.voteItemLeaderboard);
+  const parsed = VoteItemSchema.safeParse(argument);
   if (!parsed.success) return <MissingArgumentPage />;
   return (
     <IonPage className="vote-leaderboard-page" data-testid="vote-leaderboard-page">
-      <LeaderboardView key={parsed.data.id} poll={parsed.data} />
+      <LeaderboardView key={visit} poll={parsed.data} />
     </IonPage>
   );
 }

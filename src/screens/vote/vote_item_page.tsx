@@ -37,12 +37,13 @@ import './vote.css';
 
 /** One poll: the groups with their counts and Vote buttons, the podium and the votes left. */
 export function VoteItemPage() {
-  const parsed = VoteItemSchema.safeParse(usePageArgument(routes.voteItem));
+  const { argument, visit } = usePageArgument(routes.voteItem);
+  const parsed = VoteItemSchema.safeParse(argument);
   if (!parsed.success) return <MissingArgumentPage />;
-  // One page element for the route; another poll pushed onto it starts afresh inside.
+  // One page element for the route; each push starts afresh inside.
   return (
     <IonPage className="vote-item-page" data-testid="vote-item-page">
-      <VoteItemView key={parsed.data.id} poll={parsed.data} />
+      <VoteItemView key={visit} poll={parsed.data} />
     </IonPage>
   );
 }
