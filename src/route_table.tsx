@@ -20,6 +20,9 @@ const WebviewPage = lazyPage(() => import('./screens/web/webview_page').then((m)
 const SimpleWebviewPage = lazyPage(() => import('./screens/web/simple_webview_page').then((m) => m.SimpleWebviewPage));
 const FullscreenImagePage = lazyPage(() => import('./screens/image/fullscreen_image_page').then((m) => m.FullscreenImagePage));
 const FullscreenTextPage = lazyPage(() => import('./screens/text/fullscreen_text_page').then((m) => m.FullscreenTextPage));
+const VotePage = lazyPage(() => import('./screens/vote/vote_page').then((m) => m.VotePage));
+const VoteItemPage = lazyPage(() => import('./screens/vote/vote_item_page').then((m) => m.VoteItemPage));
+const VoteItemLeaderboardPage = lazyPage(() => import('./screens/vote/vote_item_leaderboard_page').then((m) => m.VoteItemLeaderboardPage));
 const PlaceholderPage = lazyPage(() => import('./widget/placeholder_page').then((m) => m.PlaceholderPage));
 
 const placeholder = (path: string, title: string, showBack = true): RouteEntry => ({
@@ -43,9 +46,9 @@ export const routeTable: RouteEntry[] = [
   placeholder(routes.profile, 'Profile'),
   placeholder(routes.profileEdit, 'Profile'),
   { path: routes.video, render: () => <VideoPage /> },
-  placeholder(routes.vote, 'Vote'),
-  placeholder(routes.voteItem, 'Vote'),
-  placeholder(routes.voteItemLeaderboard, 'Leaderboard'),
+  { path: routes.vote, render: () => <VotePage frame="route" /> },
+  { path: routes.voteItem, render: () => <VoteItemPage /> },
+  { path: routes.voteItemLeaderboard, render: () => <VoteItemLeaderboardPage /> },
   { path: routes.web, render: () => <WebviewPage /> },
   { path: routes.webString, render: () => <SimpleWebviewPage /> },
   placeholder(routes.chat, 'Chat'),
