@@ -14,6 +14,7 @@ const UpdatePage = lazyPage(() => import('./screens/update/update_page').then((m
 const GroupSearchPage = lazyPage(() => import('./screens/group/group_search_page').then((m) => m.GroupSearchPage));
 const IntroPage = lazyPage(() => import('./screens/intro/intro_page').then((m) => m.IntroPage));
 const SetupFinishPage = lazyPage(() => import('./screens/intro/setup_finish_page').then((m) => m.SetupFinishPage));
+const ChatPage = lazyPage(() => import('./screens/social/chat_page').then((m) => m.ChatPage));
 const PlaceholderPage = lazyPage(() => import('./widget/placeholder_page').then((m) => m.PlaceholderPage));
 
 const placeholder = (path: string, title: string, showBack = true): RouteEntry => ({
@@ -42,7 +43,7 @@ export const routeTable: RouteEntry[] = [
   placeholder(routes.voteItemLeaderboard, 'Leaderboard'),
   placeholder(routes.web, 'Web'),
   placeholder(routes.webString, 'Web'),
-  placeholder(routes.chat, 'Chat'),
+  { path: routes.chat, render: () => <ChatPage /> },
   placeholder(routes.chatFakeOverview, 'Chat'),
   placeholder(routes.chatFakeItem, 'Chat'),
   placeholder(routes.settings, 'Settings'),
