@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { LoadError } from './load_error';
 
@@ -33,6 +33,7 @@ export function lazyPage<P extends object>(load: Loader<P>, frame: 'route' | 'ta
     const [page, setPage] = useState<ComponentType<P> | undefined>(() => loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
+    const fallbackShown = useRef(false);
 
     useEffect(() => {
       if (page) return;
@@ -49,6 +50,18 @@ export function lazyPage<P extends object>(load: Loader<P>, frame: 'route' | 'ta
       };
     }, [page, attempt]);
 
+    // The outlet ran its transition on the loading page; the page that replaces it registers as a
+    // repeat of that transition, which the outlet skips, so it would stay invisible.
+    useEffect(() => {
+      if (!page || !fallbackShown.current || frame !== 'route') return;
+      const frameId = requestAnimationFrame(() => {
+        for (const el of document.querySelectorAll('ion-router-outlet > .ion-page.ion-page-invisible:not(.ion-page-hidden)')) {
+          el.classList.remove('ion-page-invisible');
+        }
+      });
+      return () => cancelAnimationFrame(frameId);
+    }, [page]);
+
     const retry = useCallback(() => {
       setFailed(false);
       setAttempt((n) => n + 1);
@@ -58,6 +71,7 @@ export function lazyPage<P extends object>(load: Loader<P>, frame: 'route' | 'ta
       const Page = page;
       return <Page {...props} />;
     }
+    fallbackShown.current = true;
     return <LazyPageFallback failed={failed} onRetry={retry} frame={frame} />;
   }
   return LazyPage;
