@@ -43,7 +43,9 @@ export const routeTable: RouteEntry[] = [
   placeholder(routes.voteItemLeaderboard, 'Leaderboard'),
   placeholder(routes.web, 'Web'),
   placeholder(routes.webString, 'Web'),
-  { path: routes.chat, render: () => <ChatPage /> },
+  // Rooms are opened one after another under one path: a room left by "back" is not kept for a
+  // later push (the outlet would hide the next room it reuses it for).
+  { path: `${routes.chat}/*`, render: () => <ChatPage /> },
   placeholder(routes.chatFakeOverview, 'Chat'),
   placeholder(routes.chatFakeItem, 'Chat'),
   placeholder(routes.settings, 'Settings'),

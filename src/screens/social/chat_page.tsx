@@ -33,7 +33,6 @@ import { PlatformIcons, WidgetUtil } from '../../util/widget';
 import { ImageWidget } from '../../widget/image/image_widget';
 import { LoadError } from '../../widget/load_error';
 import { MissingArgumentPage } from '../../widget/missing_argument';
-import { showSnackbar } from '../../widget/overlay/snackbar';
 import { RoomSkeleton } from '../chat/room/room_skeleton';
 import { useChatRoom, type RoomSource } from '../chat/room/use_chat_room';
 import { showGifPicker } from './chat_bottom_modal_widget';
@@ -42,15 +41,21 @@ import { MessageContext, type MessageRoomContext } from './message_context';
 import { showDeleteMenu } from './message_menu';
 import { MessageWidget } from './message_widget';
 import { toggleRoomNotifications } from './room_notifications';
+import { roomFooterId, roomSnackbar } from './room_snackbar';
 import './chat_page.css';
 
-const snackbarMs = 4000;
+
 
 /** The chat room of the group given as the route argument. */
 export function ChatPage() {
   const group = useRouteArgument<Group>();
   if (!group || typeof group.title !== 'string' || typeof group.id !== 'string') return <MissingArgumentPage />;
-  return <ChatRoom key={group.title} group={group} />;
+  // One page element for the route: the outlet drops a page that replaces its own element.
+  return (
+    <IonPage data-testid="chat-page">
+      <ChatRoom key={group.title} group={group} />
+    </IonPage>
+  );
 }
 
 function roomSource(title: string): RoomSource {
@@ -155,7 +160,7 @@ function ChatRoom({ group }: { group: Group }) {
     });
     if (!alive.current) return;
     if (outcome === 'on' || outcome === 'off') setNotificationsOn(outcome === 'on');
-    else if (outcome === 'failed') showSnackbar('Notifications could not be changed. Please try again.', snackbarMs);
+    else if (outcome === 'failed') roomSnackbar('Notifications could not be changed. Please try again.');
     else {
       void presentAlert({
         header: l10n.settingsNotificationsTitle,
@@ -185,7 +190,7 @@ function ChatRoom({ group }: { group: Group }) {
       const notice = sendTexts[outcome];
       if (notice) {
         // The draft stays in the field, so nothing typed is lost.
-        showSnackbar(notice, snackbarMs);
+        roomSnackbar(notice);
         return;
       }
       setDraft('');
@@ -217,7 +222,7 @@ function ChatRoom({ group }: { group: Group }) {
 
   if (banned) {
     return (
-      <IonPage data-testid="chat-banned">
+      <>
         <IonHeader>
           <IonToolbar className="chat-toolbar">
             <IonButtons slot="start">
@@ -227,11 +232,11 @@ function ChatRoom({ group }: { group: Group }) {
           </IonToolbar>
         </IonHeader>
         <IonContent>
-          <div className="chat-banned">
+          <div className="chat-banned" data-testid="chat-banned">
             <p className="text-title-medium">{l10n.chatTextBanned}</p>
           </div>
         </IonContent>
-      </IonPage>
+      </>
     );
   }
 
@@ -267,7 +272,7 @@ function ChatRoom({ group }: { group: Group }) {
   const bellLabel = `Notifications for ${group.title} chat turned ${notificationsOn ? 'on' : 'off'}`;
 
   return (
-    <IonPage data-testid="chat-page">
+    <>
       <IonHeader>
         <IonToolbar className="chat-toolbar">
           <IonButtons slot="start">
@@ -288,7 +293,7 @@ function ChatRoom({ group }: { group: Group }) {
               onClick={() => void NavigationService.instance.navigateTo(routes.newsFiltered, { arguments: group })}
               data-testid="chat-news"
             >
-              <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.News)} />
+              <IonIcon slot="icon-only" aria-hidden="true" {...WidgetUtil.instance.getIcon(PlatformIcons.News)} />
             </IonButton>
             {notificationsOn !== undefined && (
               <IonButton
@@ -296,9 +301,9 @@ function ChatRoom({ group }: { group: Group }) {
                 aria-label={bellLabel}
                 onClick={() => void subscribeNotificationsButtonClicked()}
                 data-testid="chat-bell"
-                data-on={notificationsOn}
+                data-on={notificationsOn ? 'on' : 'off'}
               >
-                <IonIcon slot="icon-only" {...bell} />
+                <IonIcon slot="icon-only" aria-hidden="true" {...bell} />
               </IonButton>
             )}
           </IonButtons>
@@ -309,7 +314,7 @@ function ChatRoom({ group }: { group: Group }) {
           <div className="chat-body">{body}</div>
         </MessageContext.Provider>
       </IonContent>
-      <div className="chat-footer">
+      <div className="chat-footer" id={roomFooterId}>
         {state.dropped && <LoadError compact onRetry={room.subscribe} testId="chat-dropped" />}
         <div className="chat-footer__divider" />
         {user ? (
@@ -332,10 +337,10 @@ function ChatRoom({ group }: { group: Group }) {
               onClick={() => void showGifPicker(group, (gif, preview) => void sendMessage(gif, true, preview))}
               data-testid="chat-gif"
             >
-              <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.GIF)} />
+              <IonIcon slot="icon-only" aria-hidden="true" {...WidgetUtil.instance.getIcon(PlatformIcons.GIF)} />
             </IonButton>
             <IonButton fill="clear" aria-label="Send" onClick={() => void sendMessage(draft, false)} data-testid="chat-send">
-              <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.Send)} />
+              <IonIcon slot="icon-only" aria-hidden="true" {...WidgetUtil.instance.getIcon(PlatformIcons.Send)} />
             </IonButton>
           </div>
         ) : (
@@ -347,6 +352,6 @@ function ChatRoom({ group }: { group: Group }) {
         )}
         <div className="chat-footer__divider" />
       </div>
-    </IonPage>
+    </>
   );
 }
