@@ -158,22 +158,13 @@ function Bubble({ doc, ad }: { doc: RoomMessage; ad: boolean }) {
       {...longPress}
     >
       {ad && <AdSlot />}
-      <div
-        className="message-name"
-        role="button"
-        tabIndex={0}
-        aria-label={sender.name ?? ''}
-        data-testid="message-name"
-        onClick={tapName}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') tapName();
-        }}
-        {...nameLongPress}
-      >
-        {own ? avatar('other') : avatar('sender')}
-        <span className="text-label-large message-name__text">{sender.name ?? ''}</span>
+      <div className="message-name">
+        <button type="button" className="message-name__person" data-testid="message-name" onClick={tapName} {...nameLongPress}>
+          {own ? avatar('other') : avatar('sender')}
+          <span className="text-label-large message-name__text">{sender.name ?? ''}</span>
+        </button>
         {staff && <StaffWidget onClick={() => room.presentAlert(staffDialog(l10n))} />}
-        {own ? avatar('sender') : avatar('other')}
+        {own && avatar('sender')}
       </div>
       <ChatBubble own={own} testId="message-body">
         {body.text !== null && <LinkText text={body.text} className="message-text" />}
