@@ -23,14 +23,22 @@ async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
 }
 
 /** Signs in through the local identity service and starts the app again with the session. */
-async function signedIn(page: Page, server: TestServer, email: string, password: string): Promise<void> {
+async function signedIn(
+  page: Page,
+  server: TestServer,
+  email: string,
+  password: string,
+): Promise<void> {
   await page.goto(server.url);
   await page.waitForFunction(() => window.__velmioLocalPlatform !== undefined);
-  await page.evaluate(async ([e, p]) => {
-    await window.__velmioLocalPlatform!.auth.signInWithEmail(e, p);
-    // The avatar sheet has had its turn on this device.
-    localStorage.setItem('CapacitorStorage.sheet_avatar', 'true');
-  }, [email, password] as const);
+  await page.evaluate(
+    async ([e, p]) => {
+      await window.__velmioLocalPlatform!.auth.signInWithEmail(e, p);
+      // The avatar sheet has had its turn on this device.
+      localStorage.setItem('CapacitorStorage.sheet_avatar', 'true');
+    },
+    [email, password] as const,
+  );
   await page.goto(server.url);
 }
 
@@ -47,9 +55,15 @@ async function openRoom(page: Page, group: { id: string }, tab: 0 | 1 = 1): Prom
 }
 
 const messages = (page: Page) => page.getByTestId('chat-page').locator('[data-message-id]');
-const bubbleWith = (page: Page, text: string) => page.getByTestId('message').filter({ hasText: text });
+const bubbleWith = (page: Page, text: string) =>
+  page.getByTestId('message').filter({ hasText: text });
 
-async function newUserIn(browser: Browser, server: TestServer, email: string, password: string): Promise<Page> {
+async function newUserIn(
+  browser: Browser,
+  server: TestServer,
+  email: string,
+  password: string,
+): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.grantPermissions(['notifications'], { origin: server.url });
   const page = await context.newPage();
@@ -58,7 +72,11 @@ async function newUserIn(browser: Browser, server: TestServer, email: string, pa
   return page;
 }
 
-test('a new user opens Social, signs up, picks a username and chats', async ({ page, server, context }, info) => {
+test('a new user opens Social, signs up, picks a username and chats', async ({
+  page,
+  server,
+  context,
+}, info) => {
   await prepareDevice(page, { tutorial: true, groups: [moonSun, neonWave] });
   await control(server, 'faults', { pathPrefix: '/api/groups/feed', status: 503, times: 1 });
   await page.goto(server.url);
@@ -77,8 +95,13 @@ test('a new user opens Social, signs up, picks a username and chats', async ({ p
   }
   await page.emulateMedia({ colorScheme: 'light' });
   await page.getByTestId('social-tab-1').click();
-  await expect(page.locator('[data-testid=social-tile][data-group-id=saltpepper]')).toContainText('Salt & Pepper');
-  await expect(page.getByTestId('social-tile').first()).toHaveAttribute('data-group-id', /^(a-ok|AOK)$/);
+  await expect(page.locator('[data-testid=social-tile][data-group-id=saltpepper]')).toContainText(
+    'Salt & Pepper',
+  );
+  await expect(page.getByTestId('social-tile').first()).toHaveAttribute(
+    'data-group-id',
+    /^(a-ok|AOK)$/,
+  );
   await snap(page, info, 'social-all');
 
   // Signed out, a tile asks for the sign-in; a new account has no name yet, so the editor comes next.
@@ -87,7 +110,10 @@ test('a new user opens Social, signs up, picks a username and chats', async ({ p
   await expect(page.getByTestId('sign-in-modal')).toBeVisible();
   await page.getByTestId('sign-in-email').click();
   await page.getByTestId('sign-in-switch').click();
-  await page.getByTestId('sign-in-email-input').locator('input').fill(`fan${Date.now()}@velmio.test`);
+  await page
+    .getByTestId('sign-in-email-input')
+    .locator('input')
+    .fill(`fan${Date.now()}@velmio.test`);
   await page.getByTestId('sign-in-password-input').locator('input').fill('fan-password');
   await page.getByTestId('sign-in-submit').click();
   await expect(page.getByTestId('sign-in-modal')).toBeHidden();
@@ -112,7 +138,9 @@ test('a new user opens Social, signs up, picks a username and chats', async ({ p
   await expect(page.getByTestId('chat-input').locator('textarea')).toHaveValue('');
   // The first message turns the room's notifications on.
   await expect(page.getByTestId('chat-bell')).toHaveAttribute('title', /turned on$/);
-  await expect.poll(() => page.evaluate(() => window.__velmioLocalPlatform!.messaging.subscribedTopics())).toContain('chat_moonsun2');
+  await expect
+    .poll(() => page.evaluate(() => window.__velmioLocalPlatform!.messaging.subscribedTopics()))
+    .toContain('chat_moonsun2');
   await snap(page, info, 'room');
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
@@ -120,11 +148,16 @@ test('a new user opens Social, signs up, picks a username and chats', async ({ p
   }
 });
 
-test('two users chat live in text and a GIF; a deleted message leaves both screens', async ({ browser, server }, info) => {
+test('two users chat live in text and a GIF; a deleted message leaves both screens', async ({
+  browser,
+  server,
+}, info) => {
   const alice = await newUserIn(browser, server, 'alice@velmio.test', 'alice-password');
   const bob = await newUserIn(browser, server, 'bob@velmio.test', 'bob-password');
   // Bob has no display name: the sample account gets one first.
-  await bob.evaluate(() => window.__velmioLocalPlatform!.auth.updateProfile({ displayName: 'Bobby' }));
+  await bob.evaluate(() =>
+    window.__velmioLocalPlatform!.auth.updateProfile({ displayName: 'Bobby' }),
+  );
   await bob.reload();
   await openRoom(alice, moonSun);
   await openRoom(bob, moonSun);
@@ -133,7 +166,9 @@ test('two users chat live in text and a GIF; a deleted message leaves both scree
   await alice.getByTestId('chat-input').locator('textarea').fill('Live hello');
   await alice.getByTestId('chat-send').click();
   await expect(bubbleWith(bob, 'Live hello')).toHaveAttribute('data-own', 'false');
-  await expect(bubbleWith(bob, 'Live hello').getByTestId('message-name')).toContainText('Alice Kim');
+  await expect(bubbleWith(bob, 'Live hello').getByTestId('message-name')).toContainText(
+    'Alice Kim',
+  );
 
   await alice.getByTestId('chat-gif').click();
   const picker = alice.getByTestId('gif-picker');
@@ -148,7 +183,10 @@ test('two users chat live in text and a GIF; a deleted message leaves both scree
   await expect(alice.getByTestId('gif-sheet')).toBeHidden();
   const gifForBob = bob.getByTestId('message').first().getByTestId('message-gif');
   await expect(gifForBob).toBeVisible();
-  await expect(gifForBob.locator('img.message-gif__image')).toHaveAttribute('src', /\/gif\/media\/.+\.gif$/);
+  await expect(gifForBob.locator('img.message-gif__image')).toHaveAttribute(
+    'src',
+    /\/gif\/media\/.+\.gif$/,
+  );
 
   // Alice deletes her GIF from the menu; it leaves her list after the reload and Bob's live.
   const ownGif = alice.getByTestId('message').first();
@@ -164,7 +202,10 @@ test('two users chat live in text and a GIF; a deleted message leaves both scree
   await bob.context().close();
 });
 
-test('bubbles: staff, unknown sender, block and unblock, report, article and video cards', async ({ page, server }, info) => {
+test('bubbles: staff, unknown sender, block and unblock, report, article and video cards', async ({
+  page,
+  server,
+}, info) => {
   await prepareDevice(page, { tutorial: true, groups: [moonSun] });
   await signedIn(page, server, 'alice@velmio.test', 'alice-password');
   await openRoom(page, moonSun, 0);
@@ -179,7 +220,11 @@ test('bubbles: staff, unknown sender, block and unblock, report, article and vid
   await expect(own.getByTestId('message-delete')).toBeVisible();
   await expect(own.getByTestId('message-report')).toHaveCount(0);
 
-  await page.locator('[data-testid=message][data-own=false]').first().getByTestId('message-report').click();
+  await page
+    .locator('[data-testid=message][data-own=false]')
+    .first()
+    .getByTestId('message-report')
+    .click();
   await expect(page.locator('ion-alert')).toContainText('Do you want to report this message?');
   await snap(page, info, 'report-dialog');
   for (const scheme of ['light', 'dark'] as const) {
@@ -191,13 +236,18 @@ test('bubbles: staff, unknown sender, block and unblock, report, article and vid
   await expect(page.getByTestId('snackbar')).toContainText('Thank you for your report');
   await expect
     .poll(async () => {
-      const db = (await (await fetch(`${server.url}__test/db`)).json()) as { value: { reports?: Record<string, { by: Record<string, boolean> }> } };
+      const db = (await (await fetch(`${server.url}__test/db`)).json()) as {
+        value: { reports?: Record<string, { by: Record<string, boolean> }> };
+      };
       return Object.values(db.value.reports ?? {}).some((r) => r.by.u_alice === true);
     })
     .toBe(true);
 
   // The sender without an account record: the name comes from the message, and a tap offers the block.
-  const mystery = page.getByTestId('message').filter({ has: page.getByText('Mystery', { exact: true }) }).first();
+  const mystery = page
+    .getByTestId('message')
+    .filter({ has: page.getByText('Mystery', { exact: true }) })
+    .first();
   await mystery.scrollIntoViewIfNeeded();
   await mystery.getByTestId('message-name').click();
   await expect(page.locator('ion-alert')).toContainText('Do you want to block this user?');
@@ -207,19 +257,32 @@ test('bubbles: staff, unknown sender, block and unblock, report, article and vid
   await page.getByTestId('message-blocked').first().scrollIntoViewIfNeeded();
   await snap(page, info, 'blocked');
   await page.getByTestId('message-blocked').first().locator('button').click();
-  await expect(page.locator('ion-alert')).toContainText('Do you want to remove the block on this user?');
+  await expect(page.locator('ion-alert')).toContainText(
+    'Do you want to remove the block on this user?',
+  );
   await page.locator('ion-alert button', { hasText: 'Yes' }).click();
   await expect(page.getByTestId('message-blocked')).toHaveCount(0);
 
   // A highlighted article opens the article page, a highlighted video the video page.
-  await page.getByTestId('message-article').filter({ hasText: 'New article' }).getByTestId('article-card').click();
+  await page
+    .getByTestId('message-article')
+    .filter({ hasText: 'New article' })
+    .getByTestId('article-card')
+    .click();
   await expect(page.getByTestId('page-/article')).toBeVisible();
   await page.goBack();
-  await page.getByTestId('message-article').filter({ hasText: 'New video' }).getByTestId('article-card').click();
+  await page
+    .getByTestId('message-article')
+    .filter({ hasText: 'New video' })
+    .getByTestId('article-card')
+    .click();
   await expect(page.getByTestId('page-/video')).toBeVisible();
 });
 
-test('older pages load to the top; a one-message room and an empty room', async ({ page, server }, info) => {
+test('older pages load to the top; a one-message room and an empty room', async ({
+  page,
+  server,
+}, info) => {
   await control(server, 'chat/fill', { group: 'Luna Park', count: 30 });
   await prepareDevice(page, { tutorial: true, groups: [moonSun] });
   await signedIn(page, server, 'alice@velmio.test', 'alice-password');
@@ -250,7 +313,12 @@ test('older pages load to the top; a one-message room and an empty room', async 
     await expectNoSeriousA11yFindings(page, `empty room ${scheme}`);
   }
   // The first message in an empty room shows up at once.
-  await control(server, 'chat/message', { group: 'Crystal Bloom', userId: 'u_bob', username: 'Bob', message: 'Anyone here?' });
+  await control(server, 'chat/message', {
+    group: 'Crystal Bloom',
+    userId: 'u_bob',
+    username: 'Bob',
+    message: 'Anyone here?',
+  });
   await expect(bubbleWith(page, 'Anyone here?')).toBeVisible();
 });
 
@@ -258,7 +326,9 @@ test('a banned user sees only the notice', async ({ page, server }, info) => {
   await prepareDevice(page, { tutorial: true, groups: [moonSun] });
   await signedIn(page, server, 'banned@velmio.test', 'banned-password');
   await openRoom(page, moonSun, 0);
-  await expect(page.getByTestId('chat-banned')).toContainText('You have been banned and cannot access the chat.');
+  await expect(page.getByTestId('chat-banned')).toContainText(
+    'You have been banned and cannot access the chat.',
+  );
   await expect(page.getByTestId('chat-input')).toHaveCount(0);
   await snap(page, info, 'banned');
   for (const scheme of ['light', 'dark'] as const) {
@@ -267,7 +337,11 @@ test('a banned user sees only the notice', async ({ page, server }, info) => {
   }
 });
 
-test('failures: a send, a GIF search, the live stream and an over-long text recover without losing anything', async ({ page, server, context }, info) => {
+test('failures: a send, a GIF search, the live stream and an over-long text recover without losing anything', async ({
+  page,
+  server,
+  context,
+}, info) => {
   await context.grantPermissions(['notifications'], { origin: server.url });
   await prepareDevice(page, { tutorial: true, groups: [moonSun] });
   await signedIn(page, server, 'alice@velmio.test', 'alice-password');
@@ -278,7 +352,9 @@ test('failures: a send, a GIF search, the live stream and an over-long text reco
   await control(server, 'faults', { pathPrefix: '/api/chat/send/message', status: 500, times: 1 });
   await field.fill('Keep this text');
   await page.getByTestId('chat-send').click();
-  await expect(page.getByTestId('snackbar')).toContainText('The message could not be sent. Please try again.');
+  await expect(page.getByTestId('snackbar')).toContainText(
+    'The message could not be sent. Please try again.',
+  );
   await expect(field).toHaveValue('Keep this text');
   await page.getByTestId('chat-send').click();
   await expect(bubbleWith(page, 'Keep this text')).toBeVisible();
@@ -305,8 +381,18 @@ test('failures: a send, a GIF search, the live stream and an over-long text reco
   await control(server, 'streams/drop');
   await expect(page.getByTestId('chat-dropped')).toBeVisible();
   await snap(page, info, 'room-dropped');
-  await control(server, 'chat/message', { group: moonSun.title, userId: 'u_bob', username: 'Bob', message: 'Sent while away 1' });
-  await control(server, 'chat/message', { group: moonSun.title, userId: 'u_bob', username: 'Bob', message: 'Sent while away 2' });
+  await control(server, 'chat/message', {
+    group: moonSun.title,
+    userId: 'u_bob',
+    username: 'Bob',
+    message: 'Sent while away 1',
+  });
+  await control(server, 'chat/message', {
+    group: moonSun.title,
+    userId: 'u_bob',
+    username: 'Bob',
+    message: 'Sent while away 2',
+  });
   await fetch(`${server.url}__test/faults`, { method: 'DELETE' });
   await expect(page.getByTestId('chat-dropped')).toBeHidden({ timeout: 15_000 });
   await expect(messages(page).nth(0)).toContainText('Sent while away 2');

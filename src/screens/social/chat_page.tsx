@@ -44,12 +44,11 @@ import { toggleRoomNotifications } from './room_notifications';
 import { roomFooterId, roomSnackbar } from './room_snackbar';
 import './chat_page.css';
 
-
-
 /** The chat room of the group given as the route argument. */
 export function ChatPage() {
   const group = useRouteArgument<Group>();
-  if (!group || typeof group.title !== 'string' || typeof group.id !== 'string') return <MissingArgumentPage />;
+  if (!group || typeof group.title !== 'string' || typeof group.id !== 'string')
+    return <MissingArgumentPage />;
   // One page element for the route: the outlet drops a page that replaces its own element.
   return (
     <IonPage data-testid="chat-page">
@@ -88,7 +87,8 @@ function ChatRoom({ group }: { group: Group }) {
       new ChatSender({
         user: () => UserSingleton.instance.user,
         post: (message) => HttpService.instance.postChatMessage(message),
-        logEvent: (name, params) => void platform().analytics.logEvent(name, params).catch(reportError),
+        logEvent: (name, params) =>
+          void platform().analytics.logEvent(name, params).catch(reportError),
         containsProfanity,
       }),
     [],
@@ -115,7 +115,10 @@ function ChatRoom({ group }: { group: Group }) {
       }
     }
     if (!alive.current) return;
-    void DataUtil.hasNotificationChat(group).then((on) => alive.current && setNotificationsOn(on), reportError);
+    void DataUtil.hasNotificationChat(group).then(
+      (on) => alive.current && setNotificationsOn(on),
+      reportError,
+    );
     const blocked = await DataUtil.getBlockedUsers().catch((error: unknown) => {
       reportError(error);
       return [] as string[];
@@ -128,7 +131,9 @@ function ChatRoom({ group }: { group: Group }) {
   useEffect(() => {
     alive.current = true;
     void ReviewUtil.instance.askForReview().catch(reportError);
-    void platform().analytics.logScreenView({ screenClass: 'chat', screenName: group.id }).catch(reportError);
+    void platform()
+      .analytics.logScreenView({ screenClass: 'chat', screenName: group.id })
+      .catch(reportError);
     void initLazy();
     const stop = platform().lifecycle.onAppStateChange((appState) => {
       if (appState === 'foreground') void initLazy();
@@ -138,14 +143,15 @@ function ChatRoom({ group }: { group: Group }) {
       stop();
     };
     // Set up once per room; `initLazy` reads the latest state through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onReload = useCallback(() => {
     queueMicrotask(() => {
       if (!alive.current) return;
       room.reset();
-      void platform().analytics.logScreenView({ screenClass: 'chat', screenName: group.id }).catch(reportError);
+      void platform()
+        .analytics.logScreenView({ screenClass: 'chat', screenName: group.id })
+        .catch(reportError);
       void initLazy();
     });
   }, [group.id, initLazy, room.reset]);
@@ -160,7 +166,8 @@ function ChatRoom({ group }: { group: Group }) {
     });
     if (!alive.current) return;
     if (outcome === 'on' || outcome === 'off') setNotificationsOn(outcome === 'on');
-    else if (outcome === 'failed') roomSnackbar('Notifications could not be changed. Please try again.');
+    else if (outcome === 'failed')
+      roomSnackbar('Notifications could not be changed. Please try again.');
     else {
       void presentAlert({
         header: l10n.settingsNotificationsTitle,
@@ -172,10 +179,7 @@ function ChatRoom({ group }: { group: Group }) {
           {
             text: l10n.settings,
             handler: () => {
-              void platform()
-                .messaging.requestPermission()
-                .catch(reportError)
-                .then(readPermission);
+              void platform().messaging.requestPermission().catch(reportError).then(readPermission);
             },
           },
         ],
@@ -201,18 +205,21 @@ function ChatRoom({ group }: { group: Group }) {
     [group, sender, subscribeNotificationsButtonClicked],
   );
 
+  // The alert function changes identity on every render; the bubbles must not re-render for it.
+  const alert = useRef(presentAlert);
+  alert.current = presentAlert;
   const context = useMemo<MessageRoomContext>(
     () => ({
       group,
       onReload,
       blockedIds,
       user,
-      presentAlert: (options) => void presentAlert(options),
+      presentAlert: (options) => void alert.current(options),
       openMenu: (x, y, onDelete) => {
         void showDeleteMenu(x, y, l10n.buttonDelete).then((chosen) => chosen && onDelete());
       },
     }),
-    [group, onReload, blockedIds, user, presentAlert, l10n.buttonDelete],
+    [group, onReload, blockedIds, user, l10n.buttonDelete],
   );
 
   const retryFromScratch = () => {
@@ -241,7 +248,8 @@ function ChatRoom({ group }: { group: Group }) {
   }
 
   const body = (() => {
-    if (state.status === 'failed') return <LoadError onRetry={retryFromScratch} testId="chat-error" />;
+    if (state.status === 'failed')
+      return <LoadError onRetry={retryFromScratch} testId="chat-error" />;
     if (state.status === 'initial') return <RoomSkeleton />;
     if (state.messages.length === 0) {
       return (
@@ -268,7 +276,9 @@ function ChatRoom({ group }: { group: Group }) {
     );
   })();
 
-  const bell = WidgetUtil.instance.getIcon(notificationsOn ? PlatformIcons.Notication : PlatformIcons.NoticationOutline);
+  const bell = WidgetUtil.instance.getIcon(
+    notificationsOn ? PlatformIcons.Notication : PlatformIcons.NoticationOutline,
+  );
   const bellLabel = `Notifications for ${group.title} chat turned ${notificationsOn ? 'on' : 'off'}`;
 
   return (
@@ -290,10 +300,18 @@ function ChatRoom({ group }: { group: Group }) {
             <IonButton
               title={`${group.title} profile`}
               aria-label={`${group.title} profile`}
-              onClick={() => void NavigationService.instance.navigateTo(routes.newsFiltered, { arguments: group })}
+              onClick={() =>
+                void NavigationService.instance.navigateTo(routes.newsFiltered, {
+                  arguments: group,
+                })
+              }
               data-testid="chat-news"
             >
-              <IonIcon slot="icon-only" aria-hidden="true" {...WidgetUtil.instance.getIcon(PlatformIcons.News)} />
+              <IonIcon
+                slot="icon-only"
+                aria-hidden="true"
+                {...WidgetUtil.instance.getIcon(PlatformIcons.News)}
+              />
             </IonButton>
             {notificationsOn !== undefined && (
               <IonButton
@@ -334,18 +352,36 @@ function ChatRoom({ group }: { group: Group }) {
               fill="clear"
               className="chat-input__gif"
               aria-label="GIF"
-              onClick={() => void showGifPicker(group, (gif, preview) => void sendMessage(gif, true, preview))}
+              onClick={() =>
+                void showGifPicker(group, (gif, preview) => void sendMessage(gif, true, preview))
+              }
               data-testid="chat-gif"
             >
-              <IonIcon slot="icon-only" aria-hidden="true" {...WidgetUtil.instance.getIcon(PlatformIcons.GIF)} />
+              <IonIcon
+                slot="icon-only"
+                aria-hidden="true"
+                {...WidgetUtil.instance.getIcon(PlatformIcons.GIF)}
+              />
             </IonButton>
-            <IonButton fill="clear" aria-label="Send" onClick={() => void sendMessage(draft, false)} data-testid="chat-send">
-              <IonIcon slot="icon-only" aria-hidden="true" {...WidgetUtil.instance.getIcon(PlatformIcons.Send)} />
+            <IonButton
+              fill="clear"
+              aria-label="Send"
+              onClick={() => void sendMessage(draft, false)}
+              data-testid="chat-send"
+            >
+              <IonIcon
+                slot="icon-only"
+                aria-hidden="true"
+                {...WidgetUtil.instance.getIcon(PlatformIcons.Send)}
+              />
             </IonButton>
           </div>
         ) : (
           <div className="chat-input chat-input--signed-out">
-            <IonButton onClick={() => void UserSingleton.instance.login().catch(reportError)} data-testid="chat-login">
+            <IonButton
+              onClick={() => void UserSingleton.instance.login().catch(reportError)}
+              data-testid="chat-login"
+            >
               {l10n.buttonLogin}
             </IonButton>
           </div>

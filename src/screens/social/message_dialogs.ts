@@ -7,7 +7,6 @@ import { roomSnackbar } from './room_snackbar';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { MessageRoomContext } from './message_context';
 
-
 export interface DialogMessage {
   id: string;
   userId: string;
@@ -16,7 +15,11 @@ export interface DialogMessage {
 }
 
 // A tap outside does not close them; the last button only closes.
-const dialog = (header: string, message: string, buttons: AlertOptions['buttons']): AlertOptions => ({
+const dialog = (
+  header: string,
+  message: string,
+  buttons: AlertOptions['buttons'],
+): AlertOptions => ({
   header,
   message,
   buttons,
@@ -65,7 +68,9 @@ export function unblockDialog(doc: DialogMessage, room: MessageRoomContext): Ale
     {
       text: 'Yes',
       handler: () => {
-        roomSnackbar(`You removed the block on ${doc.username}.\nReloading chat to show their messages...`);
+        roomSnackbar(
+          `You removed the block on ${doc.username}.\nReloading chat to show their messages...`,
+        );
         void DataUtil.removeBlockedUser(doc.userId).catch(reportError).finally(room.onReload);
       },
     },
