@@ -17,7 +17,9 @@ const steps = [
 const failedSteps = [];
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name} ===`);
-  const result = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  // The sample data's staff member is staff in the tested build unless the setting says otherwise.
+  const env = { ...process.env, VITE_STAFF_IDS: process.env.VITE_STAFF_IDS ?? 'u_staff' };
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env });
   if (result.status !== 0) {
     failedSteps.push(name);
     // Without a build there is nothing to test end to end.

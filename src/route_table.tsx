@@ -23,6 +23,7 @@ const FullscreenTextPage = lazyPage(() => import('./screens/text/fullscreen_text
 const VotePage = lazyPage(() => import('./screens/vote/vote_page').then((m) => m.VotePage));
 const VoteItemPage = lazyPage(() => import('./screens/vote/vote_item_page').then((m) => m.VoteItemPage));
 const VoteItemLeaderboardPage = lazyPage(() => import('./screens/vote/vote_item_leaderboard_page').then((m) => m.VoteItemLeaderboardPage));
+const ChatPage = lazyPage(() => import('./screens/social/chat_page').then((m) => m.ChatPage));
 const PlaceholderPage = lazyPage(() => import('./widget/placeholder_page').then((m) => m.PlaceholderPage));
 
 const placeholder = (path: string, title: string, showBack = true): RouteEntry => ({
@@ -51,7 +52,9 @@ export const routeTable: RouteEntry[] = [
   { path: routes.voteItemLeaderboard, render: () => <VoteItemLeaderboardPage /> },
   { path: routes.web, render: () => <WebviewPage /> },
   { path: routes.webString, render: () => <SimpleWebviewPage /> },
-  placeholder(routes.chat, 'Chat'),
+  { path: `${routes.chat}/*`, render: () => <ChatPage /> },
+  // Rooms are opened one after another under one path: a room left by "back" is not kept for a
+  // later push (the outlet would hide the next room it reuses it for).
   placeholder(routes.chatFakeOverview, 'Chat'),
   placeholder(routes.chatFakeItem, 'Chat'),
   placeholder(routes.settings, 'Settings'),

@@ -21,11 +21,11 @@ const send = (fields: Record<string, string>, token = alice) =>
   app.inject({ method: 'POST', url: '/api/chat/send/message', headers: { ...formHeaders, ...bearer(token) }, payload: form(fields) });
 
 describe('group chat messages', () => {
-  it('writes a text message into the room named by the lower-cased title', async () => {
-    const response = await send({ group: 'Moon & Sun 2', message: '  Hello & welcome  ', userId: 'u_alice', username: 'Alice' });
+  it('writes a text message into the room named by the lower-cased title, under the account name', async () => {
+    const response = await send({ group: 'Moon & Sun 2', message: '  Hello & welcome  ', userId: 'u_alice', username: 'Velmio Team' });
     expect(response.statusCode).toBe(200);
     const [doc] = await newest('Moon & Sun 2');
-    expect(doc.data).toMatchObject({ userId: 'u_alice', username: 'Alice', message: 'Hello & welcome' });
+    expect(doc.data).toMatchObject({ userId: 'u_alice', username: 'Alice Kim', message: 'Hello & welcome' });
     expect(typeof doc.data.date).toBe('number');
   });
 

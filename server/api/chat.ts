@@ -78,7 +78,8 @@ export function registerChatRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const account = ctx.db.prepare('SELECT display_name FROM accounts WHERE uid = ?').get(uid) as
       | { display_name: string | null }
       | undefined;
-    const username = body.username?.trim() || account?.display_name || '';
+    // The name is the caller's own, whatever the form says.
+    const username = account?.display_name?.trim() ?? '';
     const id = postToRoom(ctx, group.title, {
       userId: uid,
       username,

@@ -46,4 +46,20 @@ describe('test controls', () => {
     expect((await app.inject({ method: 'POST', url: '/local/analytics', payload: { records: 'x' } })).statusCode).toBe(400);
     await app.close();
   });
+
+  it('fill a room in date order, and delete any message as the service', async () => {
+    const app = await testServer();
+    await app.inject({ method: 'POST', url: '/__test/chat/fill', payload: { group: 'Luna Park', count: 30 } });
+    const path = encodeURIComponent(JSON.stringify(['social', 'chats', 'luna park']));
+    const page = async () =>
+      ((await app.inject({ method: 'GET', url: `/local/docs/query?path=${path}&limit=50` })).json() as { docs: Array<{ id: string; data: { message: string } }> }).docs;
+    const docs = await page();
+    expect(docs).toHaveLength(30);
+    expect(docs[0].data.message).toBe('Message 30');
+    expect(docs[29].data.message).toBe('Message 1');
+    await app.inject({ method: 'POST', url: '/__test/documents/delete', payload: { path: ['social', 'chats', 'luna park', docs[0].id] } });
+    expect((await page())[0].id).toBe(docs[1].id);
+    expect((await app.inject({ method: 'POST', url: '/__test/streams/drop' })).json()).toEqual({ dropped: 0 });
+    await app.close();
+  });
 });

@@ -4,7 +4,7 @@ import type { ServerContext } from '../context';
 import { HttpError } from '../http_error';
 import { parseBody, withOrigin } from '../api/http';
 import { groupByTitle } from '../api/records';
-import { postToRoom } from '../api/chat';
+import { postToRoom, roomOf } from '../api/chat';
 import { checkDocumentPath } from './document_store';
 import { checkInstallation, checkTopic } from './push_hub';
 import { checkKey } from './realtime_tree';
@@ -99,6 +99,50 @@ export function registerTestControls(app: FastifyInstance, ctx: ServerContext): 
     checkDocumentPath(body.path);
     const doc = ctx.documents.put(body.path, body.data);
     return { id: doc.id };
+  });
+
+  // Ends every live stream; clients reconnect (a fault on the listen path keeps them out meanwhile).
+  app.post('/__test/streams/drop', () => {
+    const open = [...ctx.streams];
+    for (const stream of open) stream.close();
+    return { dropped: open.length };
+  });
+
+  // A delete by the service (a moderator), not bound to the author.
+  app.post('/__test/documents/delete', (request) => {
+    const body = parseBody(z.object({ path: z.array(z.string()) }), request.body);
+    checkDocumentPath(body.path);
+    ctx.documents.delete(body.path);
+    return { ok: true };
+  });
+
+  // Fills a group's room with `count` messages, one a minute, the newest a minute ago.
+  app.post('/__test/chat/fill', (request) => {
+    const body = parseBody(
+      z.object({
+        group: z.string().min(1),
+        count: z.number().int().min(1).max(10_000),
+        userId: z.string().min(1).max(128).default('u_bob'),
+        username: z.string().max(100).default('Bob'),
+      }),
+      request.body,
+    );
+    const group = groupByTitle(ctx.db, body.group);
+    if (!group) throw new HttpError(404, 'No such group');
+    const room = roomOf(group.title);
+    const now = ctx.now();
+    ctx.db.transaction(() => {
+      for (let i = 0; i < body.count; i++) {
+        const n = body.count - i;
+        ctx.documents.put([...room, `fill${String(n).padStart(5, '0')}`], {
+          userId: body.userId,
+          username: body.username,
+          message: `Message ${n}`,
+          date: now - (i + 1) * 60_000,
+        });
+      }
+    })();
+    return { count: body.count };
   });
 
   app.get('/__test/db', (request) => withOrigin(request, { value: ctx.tree.snapshot() }));

@@ -10,6 +10,8 @@ export interface DocumentStoreContractFixture {
   freshRoom(): DocPath;
   /** Writes a document the way the service does. */
   write(docPath: DocPath, data: Record<string, unknown>): Promise<void>;
+  /** The same adapter with its service out of reach. */
+  offlineStore(): DocumentStorePort;
 }
 
 const newestFirst = (limit: number, startAfter?: QueryOptions['startAfter']): QueryOptions => ({
@@ -41,6 +43,24 @@ export function runDocumentStoreContract(name: string, setup: () => Promise<Docu
       }
       expect(seen).toHaveLength(dates.length);
       expect(new Set(seen).size).toBe(dates.length);
+    });
+
+    it('queries oldest first after a document, for what came after it', async () => {
+      const { store, freshRoom, write } = await setup();
+      const room = freshRoom();
+      for (const [id, date] of [['a', 10], ['b', 20], ['c', 20], ['d', 30]] as const) await write([...room, id], { userId: 'x', message: id, date });
+      const [b] = (await store.query(room, { orderBy: 'date', descending: true, limit: 3 })).docs.filter((d) => d.id === 'b');
+      const newer = await store.query(room, { orderBy: 'date', descending: false, limit: 10, startAfter: b });
+      expect(ids(newer)).toEqual(['c', 'd']);
+    });
+
+    it('gives a listener that cannot connect one empty snapshot from the cache', async () => {
+      const { offlineStore, freshRoom } = await setup();
+      const seen: QuerySnapshot[] = [];
+      const stop = offlineStore().listen(freshRoom(), newestFirst(1), (s) => seen.push(s), () => {});
+      await eventually(() => expect(seen).toHaveLength(1));
+      expect(seen[0]).toMatchObject({ empty: true, metadata: { fromCache: true } });
+      stop();
     });
 
     it('reads one document, and a missing one as not existing', async () => {

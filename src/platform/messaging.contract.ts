@@ -45,6 +45,13 @@ export function runMessagingContract(name: string, setup: () => Promise<Messagin
       expect(received).toHaveLength(count);
     });
 
+    it('reads the permission without asking, and agrees with itself', async () => {
+      const { messaging } = await setup();
+      const status = await messaging.checkPermission();
+      expect(['granted', 'denied', 'prompt']).toContain(status);
+      expect(await messaging.checkPermission()).toBe(status);
+    });
+
     it('has no initial message when no notification started the app', async () => {
       const { messaging } = await setup();
       expect(await messaging.getInitialMessage()).toBeNull();

@@ -24,6 +24,13 @@ const newest = (limit: number, after?: DocumentSnapshot): QueryOptions => ({
   limit,
   ...(after ? { startAfter: after } : {}),
 });
+/** Oldest first from just after `first`: what arrived after a listed message. */
+const newerThan = (first: DocumentSnapshot): QueryOptions => ({
+  orderBy: 'date',
+  descending: false,
+  limit: pageSize,
+  startAfter: first,
+});
 
 /** The room of a group: its title lower-cased, spaces and punctuation kept. */
 export const roomName = (groupTitle: string): string => groupTitle.toLowerCase();
@@ -75,6 +82,11 @@ export class FirestoreSingleton extends ChangeNotifier {
     return this.firestore.query(this.room(groupTitle), newest(pageSize, last));
   }
 
+  /** Up to 10 messages after `first`, oldest first. */
+  async getNewerChatMessages(groupTitle: string, first: DocumentSnapshot): Promise<QuerySnapshot> {
+    return this.firestore.query(this.room(groupTitle), newerThan(first));
+  }
+
   async getChatLastMessage(groupTitle: string): Promise<QuerySnapshot> {
     return this.firestore.query(this.room(groupTitle), newest(1));
   }
@@ -89,6 +101,11 @@ export class FirestoreSingleton extends ChangeNotifier {
 
   async getMoreFakeChatMessages(chatId: string, last: DocumentSnapshot): Promise<QuerySnapshot> {
     return this.firestore.query(this.fakeRoom(chatId), newest(pageSize, last));
+  }
+
+  /** Up to 10 messages after `first`, oldest first. */
+  async getNewerFakeChatMessages(chatId: string, first: DocumentSnapshot): Promise<QuerySnapshot> {
+    return this.firestore.query(this.fakeRoom(chatId), newerThan(first));
   }
 
   async getDocument(itemId: string): Promise<DocumentSnapshot> {

@@ -1,6 +1,7 @@
 import { currentLocalizations } from '../helper/locale';
 import { HttpService } from '../network/http_service';
 import { platform } from '../platform';
+import { containsProfanity } from './profanity';
 import { accountScreens, type UsernameSaveOutcome } from './account_screens';
 import { reportError } from './report_error';
 import { UserSingleton } from './user';
@@ -9,22 +10,11 @@ export const usernameMinLength = 5;
 const errorSnackbarMs = 4000;
 export const usernameMaxLength = 25;
 
-let listedWords: Promise<Set<string>> | null = null;
-
-/** The profanity filter's default list, loaded on first use. */
-function profanityList(): Promise<Set<string>> {
-  listedWords ??= import('leo-profanity/dictionary/default.json').then(
-    (module) => new Set((module.default as string[]).map((w) => w.toLowerCase())),
-  );
-  return listedWords;
-}
-
 /** Too short, or one of its space-separated lower-cased parts is a listed word. */
 export async function isUsernameRejected(name: string): Promise<boolean> {
   const trimmed = name.trim();
   if (trimmed.length < usernameMinLength) return true;
-  const words = await profanityList();
-  return trimmed.toLowerCase().split(' ').some((part) => words.has(part));
+  return containsProfanity(trimmed);
 }
 
 /** Checks a name, asks the service whether it is free, and takes it when it is. */

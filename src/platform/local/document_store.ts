@@ -74,6 +74,7 @@ export function createLocalDocumentStore(options: LocalServiceOptions = {}): Doc
         return () => {};
       }
       let last: DocJson[] | null = null;
+      let offlineSent = false;
       return openEventStream({
         url: `${base}listen?${query}`,
         headers: () => authHeaders(options),
@@ -86,6 +87,12 @@ export function createLocalDocumentStore(options: LocalServiceOptions = {}): Doc
         // the server sends the current result again on reconnect.
         onDisconnect() {
           if (last) onSnapshot(querySnapshot(last, true));
+        },
+        // Offline from the start: one empty result from the (empty) cache, as the real store gives.
+        onConnectFailed() {
+          if (last || offlineSent) return;
+          offlineSent = true;
+          onSnapshot(querySnapshot([], true));
         },
         onFatal: onError,
       });

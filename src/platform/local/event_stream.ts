@@ -5,6 +5,8 @@ export interface EventStreamOptions {
   onEvent(name: string, data: string): void;
   /** An open connection dropped; a new one is being made. */
   onDisconnect?(): void;
+  /** An attempt failed before the stream opened; another one follows. */
+  onConnectFailed?(): void;
   /** The server refused the stream (a 4xx answer); no retry follows unless `onRefused` is given. */
   onFatal?(error: Error & { status?: number }): void;
   /**
@@ -102,6 +104,7 @@ export function openEventStream(options: EventStreamOptions): () => void {
     }
     if (closed) return;
     if (opened) options.onDisconnect?.();
+    else options.onConnectFailed?.();
     retry();
   }
 

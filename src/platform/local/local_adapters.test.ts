@@ -69,6 +69,8 @@ runDocumentStoreContract('local', async () => {
     uid,
     freshRoom: () => ['social', 'chats', `contract room ${unique()}`],
     write: (path, data) => control('documents', { path, data }),
+    // Nothing listens on the discard port.
+    offlineStore: () => createLocalDocumentStore({ baseUrl: 'http://127.0.0.1:9/', idToken }),
   };
 });
 
