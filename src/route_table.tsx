@@ -14,6 +14,10 @@ const UpdatePage = lazyPage(() => import('./screens/update/update_page').then((m
 const GroupSearchPage = lazyPage(() => import('./screens/group/group_search_page').then((m) => m.GroupSearchPage));
 const IntroPage = lazyPage(() => import('./screens/intro/intro_page').then((m) => m.IntroPage));
 const SetupFinishPage = lazyPage(() => import('./screens/intro/setup_finish_page').then((m) => m.SetupFinishPage));
+const ProfilePage = lazyPage(() => import('./screens/profile/profile_page').then((m) => m.ProfilePage));
+const ProfileEditPage = lazyPage(() => import('./screens/profile/profile_edit_page').then((m) => m.ProfileEditPage));
+const ProfileItemsPage = lazyPage(() => import('./screens/profile/profile_items_page').then((m) => m.ProfileItemsPage));
+const SettingsPage = lazyPage(() => import('./screens/settings/settings_page').then((m) => m.SettingsPage));
 const PlaceholderPage = lazyPage(() => import('./widget/placeholder_page').then((m) => m.PlaceholderPage));
 
 const placeholder = (path: string, title: string, showBack = true): RouteEntry => ({
@@ -33,9 +37,9 @@ export const routeTable: RouteEntry[] = [
   placeholder(routes.groupsOld, 'Who do you stan?'),
   { path: routes.groups, render: () => <GroupSearchPage showBack /> },
   placeholder(routes.article, 'Article'),
-  placeholder(routes.login, 'Profile'),
-  placeholder(routes.profile, 'Profile'),
-  placeholder(routes.profileEdit, 'Profile'),
+  { path: routes.login, render: () => <ProfilePage /> },
+  { path: routes.profile, render: () => <ProfilePage /> },
+  { path: routes.profileEdit, render: () => <ProfileEditPage /> },
   placeholder(routes.video, 'Video'),
   placeholder(routes.vote, 'Vote'),
   placeholder(routes.voteItem, 'Vote'),
@@ -45,8 +49,8 @@ export const routeTable: RouteEntry[] = [
   placeholder(routes.chat, 'Chat'),
   placeholder(routes.chatFakeOverview, 'Chat'),
   placeholder(routes.chatFakeItem, 'Chat'),
-  placeholder(routes.settings, 'Settings'),
-  placeholder(routes.profileItems, 'Profile'),
+  { path: routes.settings, render: () => <SettingsPage /> },
+  { path: routes.profileItems, render: () => <ProfileItemsPage /> },
   placeholder(routes.fullscreen, 'Image'),
   placeholder(routes.fullscreenText, 'Text'),
   { path: routes.onboarding, render: () => <IntroPage /> },

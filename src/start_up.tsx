@@ -7,6 +7,7 @@ import { installTheme } from './helper/theme';
 import { MyApp } from './app';
 import { StartupFailedScreen } from './widget/startup_failed';
 import { CacheManager } from './util/cache';
+import { installLocalTestHooks } from './helper/local_test_hooks';
 
 /** Registered as the background push handler; it only prints. */
 export async function myBackgroundMessageHandler(message: RemoteMessage): Promise<void> {
@@ -58,6 +59,8 @@ export async function startApp(root: Root): Promise<void> {
     await ports.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
     // Opens the translation cache's box in the background.
     void CacheManager._instance;
+    // Local builds only: lets end-to-end tests open routes that no built screen opens yet.
+    if (window.__velmioLocalPlatform) installLocalTestHooks();
     root.render(<MyApp />);
   } catch (error) {
     recordUncaught(error);
