@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { LoadError } from './load_error';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
@@ -73,11 +73,13 @@ function LazyPageFallback({ failed, onRetry, frame }: { failed: boolean; onRetry
       )}
     </main>
   );
-  // A tab page sits inside the shell's pager; a route needs its own page for the outlet.
+  // A tab page sits inside the shell's pager. A route's stand-in is laid out as a page but does not
+  // register as one: the outlet runs its transition for the page that arrives, and a stand-in
+  // registered first would leave that page invisible.
   if (frame === 'tab') return <div className="tab-page" data-testid="lazy-page">{body}</div>;
   return (
-    <IonPage data-testid="lazy-page">
+    <div className="ion-page" data-testid="lazy-page">
       <IonContent>{body}</IonContent>
-    </IonPage>
+    </div>
   );
 }
