@@ -153,6 +153,7 @@ export class ProfileController extends SnapshotStore<ProfileSnapshot> {
       if (current()) this.set({ refreshing: false, rowsFailed: true });
       return;
     }
+    if (!current()) return;
     const rows = ['posts', 'videos'] as const;
     for (const [index, answer] of answers.entries()) {
       const row = rows[index];
