@@ -99,7 +99,7 @@ export class UserSingleton extends ChangeNotifier {
     if (user && !(await DatabaseSingleton.instance.hasUserData(user.uid))) void this.dataChanged();
   }
 
-  /** After any change of the account: re-read it, tell the listeners, rewrite the public record (the promise). */
+  /** After any change of the account: re-read it, tell the listeners, rewrite the public record (the promise) and tell them again. */
   dataChanged(): Promise<void> {
     this.setUser(this.auth.currentUser());
     this.notifyListeners();
@@ -107,7 +107,8 @@ export class UserSingleton extends ChangeNotifier {
     const user = this.user;
     if (!user) return Promise.resolve();
     if (!user.photoURL) void this.auth.updateProfile({ photoURL: getPhotoUrl(user.uid) }).catch(reportError);
-    return DatabaseSingleton.instance.syncUserData(user);
+    // Pages that show the public record read it again once it carries the change.
+    return DatabaseSingleton.instance.syncUserData(user).then(() => this.notifyListeners());
   }
 
   async setAnalyticsData(): Promise<void> {

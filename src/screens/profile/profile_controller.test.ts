@@ -27,8 +27,8 @@ function source(overrides: Partial<ProfileSource> = {}, user: AuthUser | null = 
     onDatabaseChange: (l: () => void) => (listeners.db.add(l), () => listeners.db.delete(l)),
     screenView: vi.fn(),
     askForReview: vi.fn(),
-    ...overrides,
   };
+  Object.assign(fake, overrides);
   return { fake, listeners, likeElsewhere: () => [...listeners.db].forEach((l) => l()) };
 }
 
