@@ -106,15 +106,15 @@ function EditForm({ controller, state }: { controller: ProfileEditController; st
           onClick={() => void editUsername(state.name).catch(reportError)}
           data-testid="profile-edit-username"
         >
-          <IonIcon slot="icon-only" {...icons.getIcon(PlatformIcons.Edit)} className="profile-edit__edit-icon" />
+          <IonIcon slot="icon-only" {...icons.getIcon(PlatformIcons.Edit)} className="profile-edit__edit-icon" aria-hidden="true" />
         </IonButton>
       </div>
 
       <h2 className="text-title-large profile-edit__heading">{l10n.profileEditAvatarTitle}</h2>
       <h3 className="text-title-small profile-edit__subheading">{l10n.profileEditAvatarUnique}</h3>
       <div className="profile-edit__candidates" data-testid="avatar-candidates">
-        {state.candidates.map((url) => (
-          <AvatarCandidate key={url} url={url} chosen={url === image} onChoose={() => choose(url)} />
+        {state.candidates.map((url, index) => (
+          <AvatarCandidate key={url} url={url} index={index} chosen={url === image} onChoose={() => choose(url)} />
         ))}
       </div>
 
@@ -126,7 +126,7 @@ function EditForm({ controller, state }: { controller: ProfileEditController; st
   );
 }
 
-function AvatarCandidate({ url, chosen, onChoose }: { url: string; chosen: boolean; onChoose: () => void }) {
+function AvatarCandidate({ url, index, chosen, onChoose }: { url: string; index: number; chosen: boolean; onChoose: () => void }) {
   const l10n = useL10n();
   const icons = WidgetUtil.instance;
   return (
@@ -134,11 +134,11 @@ function AvatarCandidate({ url, chosen, onChoose }: { url: string; chosen: boole
       <IonSpinner name="circular" className="avatar-candidate__spinner" aria-hidden="true" />
       <AvatarWidget id={url} size={100} />
       {chosen ? (
-        <span className="avatar-candidate__chosen" data-testid="avatar-candidate-check">
-          <IonIcon {...icons.getIcon(PlatformIcons.Check)} aria-label={l10n.profileEditAvatarUnique} />
+        <span className="avatar-candidate__chosen" role="img" aria-label="Current avatar" data-testid="avatar-candidate-check">
+          <IonIcon {...icons.getIcon(PlatformIcons.Check)} aria-hidden="true" />
         </span>
       ) : (
-        <button type="button" className="avatar-candidate__tap" aria-label={l10n.profileEditAvatarTitle} onClick={onChoose} />
+        <button type="button" className="avatar-candidate__tap" aria-label={`${l10n.profileEditAvatarTitle} ${index + 1}`} onClick={onChoose} />
       )}
     </div>
   );

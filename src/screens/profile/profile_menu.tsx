@@ -31,9 +31,9 @@ export function ProfileMenu() {
   return (
     <>
       <IonButton id={trigger} fill="clear" className="profile-menu__button" aria-label={l10n.settings} data-testid="profile-menu">
-        <IonIcon slot="icon-only" {...icons.getIcon(PlatformIcons.PopupMenu)} />
+        <IonIcon slot="icon-only" {...icons.getIcon(PlatformIcons.PopupMenu)} aria-hidden="true" />
       </IonButton>
-      <IonPopover trigger={trigger} dismissOnSelect className="profile-menu" aria-label={l10n.settings}>
+      <IonPopover trigger={trigger} dismissOnSelect className="profile-menu" role="dialog" aria-label={l10n.settings}>
         <IonContent>
           <IonList lines="none">
             {entries.map(({ member, icon, className, text }) => (
