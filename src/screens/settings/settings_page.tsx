@@ -84,11 +84,12 @@ export function SettingsPage() {
 
   const showAd = () =>
     ad.show(() => {
-      void presentAlert({ header: l10n.buttonThanks, message: l10n.settingsAdWatchedText, buttons: [l10n.buttonOk], cssClass: 'settings-thanks' });
+      void presentAlert({ header: l10n.buttonThanks, message: l10n.settingsAdWatchedText, buttons: [l10n.buttonOk], cssClass: 'settings-alert settings-thanks' });
     });
 
   const deleteAccount = () => {
     void presentAlert({
+      cssClass: 'settings-alert',
       header: l10n.settingsDialogAccountTitle,
       message: l10n.settingsDialogAccountText,
       buttons: [
