@@ -50,6 +50,8 @@ async function signInWithEmail(page: Page, email: string, password: string, crea
 }
 
 test('a new user signs up, keeps the session over a reload, renames, signs out and in again', async ({ page, server }, info) => {
+  // The journey crosses the profile, its editing and the settings.
+  test.slow();
   await prepareDevice(page, {
     tutorial: true,
     groups: [

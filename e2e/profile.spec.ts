@@ -4,6 +4,8 @@ import { prepareDevice } from './app_state';
 import { apiRequests, checkScreen, clearFaults, database, dbRead, fail, openMenuEntry, openProfileTab, signInAs } from './profile_support';
 
 test.beforeEach(async ({ page }) => {
+  // Journeys over several screens, each checked in light and dark.
+  test.slow();
   await prepareDevice(page, { tutorial: true, groups: [{ id: 'moonsun2', title: 'Moon & Sun 2' }] });
   // The avatar sheet of a first sign-in is another journey's.
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sheet_avatar', 'true'));

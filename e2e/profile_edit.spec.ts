@@ -3,6 +3,8 @@ import { prepareDevice } from './app_state';
 import { apiRequests, checkScreen, database, fail, openMenuEntry, openProfileTab, signInAs } from './profile_support';
 
 test.beforeEach(async ({ page }) => {
+  // Journeys over several screens, each checked in light and dark.
+  test.slow();
   await prepareDevice(page, { tutorial: true, groups: [{ id: 'moonsun2', title: 'Moon & Sun 2' }] });
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.sheet_avatar', 'true'));
 });
