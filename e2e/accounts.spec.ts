@@ -25,6 +25,18 @@ async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
 
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input');
 
+/** Opens an entry of the own profile's menu. */
+async function openMenuEntry(page: Page, entry: 'stan' | 'edit' | 'settings'): Promise<void> {
+  await page.getByTestId('tab-profile').getByTestId('profile-menu').click();
+  await page.getByTestId(`profile-menu-${entry}`).click();
+}
+
+async function signOutInSettings(page: Page): Promise<void> {
+  await openMenuEntry(page, 'settings');
+  await page.getByTestId('settings-logout').click();
+  await expect(page.getByTestId('tab-profile')).toBeInViewport();
+}
+
 async function signInWithEmail(page: Page, email: string, password: string, create: boolean): Promise<void> {
   await page.getByTestId('profile-login').click();
   const modal = page.getByTestId('sign-in-modal');
@@ -38,8 +50,8 @@ async function signInWithEmail(page: Page, email: string, password: string, crea
 }
 
 test('a new user signs up, keeps the session over a reload, renames, signs out and in again', async ({ page, server }, info) => {
-  // A long journey, with the accessibility check on each of its screens.
-  test.setTimeout(120_000);
+  // The journey crosses the profile, its editing and the settings.
+  test.slow();
   await prepareDevice(page, {
     tutorial: true,
     groups: [
@@ -74,7 +86,7 @@ test('a new user signs up, keeps the session over a reload, renames, signs out a
   await expectNoSeriousA11yFindingsLightAndDark(page, 'avatar sheet');
   await page.getByTestId('avatar-sheet-not-now').click();
   await expect(sheet).toBeHidden();
-  await expect(page.getByTestId('profile-logout')).toBeVisible();
+  await expect(page.getByTestId('profile-menu')).toBeVisible();
 
   const uid = await page.evaluate(() => window.__velmioLocalPlatform!.auth.currentUser()!.uid);
   await expect.poll(async () => (await database(server)).favorited?.[uid]).toEqual({ items: { aok: true, moonsun2: true } });
@@ -83,12 +95,14 @@ test('a new user signs up, keeps the session over a reload, renames, signs out a
 
   await page.reload();
   await openProfile(page);
-  await expect(page.getByTestId('profile-logout')).toBeVisible();
+  await expect(page.getByTestId('profile-menu')).toBeVisible();
   await expect(page.getByTestId('profile-login')).toHaveCount(0);
   await expect(page.getByTestId('avatar-sheet')).toHaveCount(0);
 
   // A name another user has is refused by the service; a short one never reaches it.
-  await page.getByTestId('profile-edit-username').click();
+  await openMenuEntry(page, 'edit');
+  const editPage = page.getByTestId('profile-edit-page');
+  await editPage.getByTestId('profile-edit-username').click();
   const dialog = page.getByTestId('username-dialog');
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('username-input').locator('input')).toHaveAttribute('maxlength', '25');
@@ -107,11 +121,13 @@ test('a new user signs up, keeps the session over a reload, renames, signs out a
   await field(page, 'username-input').fill('New Fan 01');
   await page.getByTestId('username-save').click();
   await expect(dialog).toBeHidden();
-  await expect(page.getByTestId('profile-username')).toHaveText('New Fan 01');
-  await expectNoSeriousA11yFindingsLightAndDark(page, 'profile tab signed in');
+  await expect(editPage.getByTestId('profile-username')).toHaveText('New Fan 01');
+  await expectNoSeriousA11yFindingsLightAndDark(page, 'profile editing signed in');
   await expect.poll(async () => ((await database(server)).users?.[uid] as Record<string, unknown>).username).toBe('New Fan 01');
+  await page.goBack();
+  await expect(page.getByTestId('tab-profile').getByTestId('profile-username')).toHaveText('New Fan 01');
 
-  await page.getByTestId('profile-logout').click();
+  await signOutInSettings(page);
   await expect(page.getByTestId('profile-login')).toBeVisible();
 
   // Signed out, the device follows something else; signing in brings the account's groups back.
@@ -121,7 +137,7 @@ test('a new user signs up, keeps the session over a reload, renames, signs out a
   await page.reload();
   await openProfile(page);
   await signInWithEmail(page, email, 'fan-password', false);
-  await expect(page.getByTestId('profile-logout')).toBeVisible();
+  await expect(page.getByTestId('profile-menu')).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => (JSON.parse(localStorage.getItem('CapacitorStorage.groups') ?? '{}') as { cities: Array<{ id: string }> }).cities.map((g) => g.id)))
     .toEqual(['AOK', 'moonsun2']);

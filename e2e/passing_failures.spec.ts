@@ -54,7 +54,7 @@ test('a failing token refresh at start keeps the user signed in, and the next re
   await addFault(server, { pathPrefix: '/local/auth/refresh', status: 500 });
   await page.reload();
   await page.getByTestId('tab-button-profile').click();
-  await expect(page.getByTestId('profile-logout')).toBeVisible();
+  await expect(page.getByTestId('profile-menu')).toBeVisible();
   await expect(page.getByTestId('profile-login')).toHaveCount(0);
   // Signed in with the last token while the refresh fails.
   expect(await idToken(page)).toBe(first);
@@ -66,7 +66,7 @@ test('a failing token refresh at start keeps the user signed in, and the next re
   const fresh = await idToken(page);
   const check = await fetch(`${server.url}local/auth/user`, { headers: { Authorization: `Bearer ${fresh}` } });
   expect(check.status).toBe(200);
-  await expect(page.getByTestId('profile-logout')).toBeVisible();
+  await expect(page.getByTestId('profile-menu')).toBeVisible();
 });
 
 test('App Check answering too late shows the could-not-start screen, and its retry starts the app', async ({ page, server }, info) => {

@@ -24,6 +24,7 @@ function NavigationBinder() {
     NavigationService.instance.bind({
       navigate,
       replaceWithoutAnimation: (path) => ionRouter.push(path, 'none', 'replace'),
+      replaceAsRoot: (path) => ionRouter.push(path, 'root', 'replace'),
     });
     return () => NavigationService.instance.bind(undefined);
   }, [navigate, ionRouter]);

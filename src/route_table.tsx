@@ -24,6 +24,10 @@ const VotePage = lazyPage(() => import('./screens/vote/vote_page').then((m) => m
 const VoteItemPage = lazyPage(() => import('./screens/vote/vote_item_page').then((m) => m.VoteItemPage));
 const VoteItemLeaderboardPage = lazyPage(() => import('./screens/vote/vote_item_leaderboard_page').then((m) => m.VoteItemLeaderboardPage));
 const ChatPage = lazyPage(() => import('./screens/social/chat_page').then((m) => m.ChatPage));
+const ProfilePage = lazyPage(() => import('./screens/profile/profile_page').then((m) => m.ProfilePage));
+const ProfileEditPage = lazyPage(() => import('./screens/profile/profile_edit_page').then((m) => m.ProfileEditPage));
+const ProfileItemsPage = lazyPage(() => import('./screens/profile/profile_items_page').then((m) => m.ProfileItemsPage));
+const SettingsPage = lazyPage(() => import('./screens/settings/settings_page').then((m) => m.SettingsPage));
 const PlaceholderPage = lazyPage(() => import('./widget/placeholder_page').then((m) => m.PlaceholderPage));
 
 const placeholder = (path: string, title: string, showBack = true): RouteEntry => ({
@@ -43,9 +47,9 @@ export const routeTable: RouteEntry[] = [
   placeholder(routes.groupsOld, 'Who do you stan?'),
   { path: routes.groups, render: () => <GroupSearchPage showBack /> },
   { path: routes.article, render: () => <ArticlePage /> },
-  placeholder(routes.login, 'Profile'),
-  placeholder(routes.profile, 'Profile'),
-  placeholder(routes.profileEdit, 'Profile'),
+  { path: routes.login, render: () => <ProfilePage /> },
+  { path: routes.profile, render: () => <ProfilePage /> },
+  { path: routes.profileEdit, render: () => <ProfileEditPage /> },
   { path: routes.video, render: () => <VideoPage /> },
   { path: routes.vote, render: () => <VotePage frame="route" /> },
   { path: routes.voteItem, render: () => <VoteItemPage /> },
@@ -57,8 +61,8 @@ export const routeTable: RouteEntry[] = [
   // later push (the outlet would hide the next room it reuses it for).
   placeholder(routes.chatFakeOverview, 'Chat'),
   placeholder(routes.chatFakeItem, 'Chat'),
-  placeholder(routes.settings, 'Settings'),
-  placeholder(routes.profileItems, 'Profile'),
+  { path: routes.settings, render: () => <SettingsPage /> },
+  { path: routes.profileItems, render: () => <ProfileItemsPage /> },
   { path: routes.fullscreen, render: () => <FullscreenImagePage /> },
   { path: routes.fullscreenText, render: () => <FullscreenTextPage /> },
   { path: routes.onboarding, render: () => <IntroPage /> },

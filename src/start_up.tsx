@@ -8,6 +8,7 @@ import { StartupFailedScreen } from './widget/startup_failed';
 import { CacheManager } from './util/cache';
 import { HttpService } from './network/http_service';
 import { loadCurrentLocalizations } from './helper/locale';
+import { installLocalTestHooks } from './helper/local_test_hooks';
 import { withTimeout } from './network/timeout';
 
 // App Check waits on the network; one that never answers must not leave a blank screen.
@@ -68,6 +69,8 @@ export async function startApp(root: Root): Promise<void> {
     // Opens the translation cache's box in the background.
     void CacheManager._instance;
     await texts;
+    // Local builds only: lets end-to-end tests open routes that no built screen opens yet.
+    if (window.__velmioLocalPlatform) installLocalTestHooks();
     root.render(<MyApp />);
   } catch (error) {
     recordUncaught(error);

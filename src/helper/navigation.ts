@@ -44,6 +44,8 @@ interface Binding {
   navigate: NavigateFunction;
   /** Ionic's router, for pushes with a chosen animation. */
   replaceWithoutAnimation: (path: string) => void;
+  /** Replaces the current entry and forgets every page Ionic keeps below it (else a plain replace). */
+  replaceAsRoot?: (path: string) => void;
 }
 
 function historyIndex(): number {
@@ -59,6 +61,7 @@ export class NavigationService {
   private binding: Binding | undefined;
   private pending = new Map<string, { index: number; resolve: () => void }>();
   private counter = 0;
+  private pendingReset: RouteName | undefined;
 
   private constructor() {}
 
@@ -86,9 +89,30 @@ export class NavigationService {
     this.requireBinding().replaceWithoutAnimation(name);
   }
 
+  /**
+   * Makes the route the whole navigation stack: back to the first history entry,
+   * which the route then replaces, so Back finds nothing below it.
+   */
+  resetTo(name: RouteName): void {
+    const binding = this.requireBinding();
+    const depth = historyIndex();
+    if (depth <= 0) {
+      (binding.replaceAsRoot ?? binding.replaceWithoutAnimation)(name);
+      return;
+    }
+    this.pendingReset = name;
+    binding.navigate(-depth);
+  }
+
   /** Called on every location change: routes below the current history entry were popped. */
   locationChanged(): void {
     const now = historyIndex();
+    if (this.pendingReset && now === 0) {
+      const target = this.pendingReset;
+      this.pendingReset = undefined;
+      const binding = this.requireBinding();
+      (binding.replaceAsRoot ?? binding.replaceWithoutAnimation)(target);
+    }
     for (const [key, entry] of this.pending) {
       if (entry.index > now) {
         this.pending.delete(key);

@@ -159,6 +159,17 @@ export class DatabaseSingleton extends ChangeNotifier {
     return this.database.get(this.likedItems(userId, type), limited ? { limitToFirst: 3 } : {});
   }
 
+  /** Removes everything stored for a user: likes (also from each item's list), favourites and the public record. Failures reject. */
+  async removeUserData(userId: string): Promise<void> {
+    const uid = dbKey(userId, 'user id');
+    const liked = await Promise.all([FeedItemType.Article, FeedItemType.Youtube].map((type) => this.database.get(this.likedItems(uid, type))));
+    const itemIds = new Set(liked.flatMap((snapshot) => snapshot.children.map((child) => child.key)));
+    await Promise.all([...itemIds].map((itemId) => this.database.remove(['likes', dbKey(itemId, 'item id'), 'uIds', uid])));
+    await this.database.remove(['liked', uid]);
+    await this.database.remove(['favorited', uid]);
+    await this.database.remove(['users', uid]);
+  }
+
   async isBanned(): Promise<DbSnapshot> {
     return this.database.get(['banned', this.uid()]);
   }

@@ -6,7 +6,7 @@ import { HttpService } from '../network/http_service';
 import { readIdToken } from '../network/id_token';
 import { installAccounts, sampleUser } from '../test/fake_accounts';
 import { DataUtil } from './data';
-import { UserSingleton } from './user';
+import { editPhotoUrl, UserSingleton } from './user';
 
 const group = (id: string, title: string): Group => ({ id, title, favorite: true });
 const followed = (...groups: Group[]) => ({ groups: JSON.stringify({ cities: groups }) });
@@ -166,6 +166,37 @@ describe('signing in and out', () => {
     expect(await session.delete()).toBe(true);
     expect(screens.signIn).toHaveBeenLastCalledWith({ reauthenticate: true });
     expect(session.user).toBeNull();
+  });
+
+  it('removes the record, likes and favourites before the account, and keeps the account when that fails', async () => {
+    const tree = {
+      users: { u1: record('u1'), u2: record('u2') },
+      liked: { u1: { articles: { items: { n1: 'moon' } }, videos: { items: { v1: 'moon' } } }, u2: { articles: { items: { n1: 'moon' } } } },
+      likes: { n1: { uIds: { u1: true, u2: true } }, v1: { uIds: { u1: true } } },
+      favorited: { u1: { items: { moonsun2: true } }, u2: { items: { aok: true } } },
+    };
+    const { auth, db } = installAccounts({ user: sampleUser('u1'), tree });
+    db.failWrites = true;
+    await expect(UserSingleton.instance.delete()).rejects.toThrow('Permission denied');
+    expect(auth.deleteUser).not.toHaveBeenCalled();
+
+    db.failWrites = false;
+    const deleted = vi.fn(() => expect(db.root).toEqual({
+      users: { u2: record('u2') },
+      liked: { u2: { articles: { items: { n1: 'moon' } } } },
+      likes: { n1: { uIds: { u2: true } }, v1: { uIds: {} } },
+      favorited: { u2: { items: { aok: true } } },
+    }));
+    auth.deleteUser.mockImplementationOnce(async () => deleted());
+    expect(await UserSingleton.instance.delete()).toBe(true);
+    expect(deleted).toHaveBeenCalled();
+  });
+
+  it('a new photo resolves once the public record carries it', async () => {
+    const { db } = installAccounts({ user: sampleUser('u1') });
+    void UserSingleton.instance;
+    await editPhotoUrl('https://gifs.test/a.gif');
+    expect((db.root.users as Record<string, { image: string }>).u1.image).toBe('https://gifs.test/a.gif');
   });
 
   it('the wait for a stored session is bounded', async () => {

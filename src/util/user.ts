@@ -96,18 +96,19 @@ export class UserSingleton extends ChangeNotifier {
 
   async initialUserSync(): Promise<void> {
     const user = this.user;
-    if (user && !(await DatabaseSingleton.instance.hasUserData(user.uid))) this.dataChanged();
+    if (user && !(await DatabaseSingleton.instance.hasUserData(user.uid))) void this.dataChanged();
   }
 
-  /** After any change of the account: re-read it, tell the listeners, rewrite the public record. */
-  dataChanged(): void {
+  /** After any change of the account: re-read it, tell the listeners, rewrite the public record (the promise) and tell them again. */
+  dataChanged(): Promise<void> {
     this.setUser(this.auth.currentUser());
     this.notifyListeners();
     void this.setAnalyticsData().catch(reportError);
     const user = this.user;
-    if (!user) return;
+    if (!user) return Promise.resolve();
     if (!user.photoURL) void this.auth.updateProfile({ photoURL: getPhotoUrl(user.uid) }).catch(reportError);
-    void DatabaseSingleton.instance.syncUserData(user);
+    // Pages that show the public record read it again once it carries the change.
+    return DatabaseSingleton.instance.syncUserData(user).then(() => this.notifyListeners());
   }
 
   async setAnalyticsData(): Promise<void> {
@@ -174,7 +175,7 @@ export class UserSingleton extends ChangeNotifier {
       if (await DataUtil.hasShownAvatarSheet()) return;
       void DataUtil.setShownAvatarSheet().catch(reportError);
       await this.auth.updateProfile({ photoURL: getPhotoUrl(user.uid) });
-      this.dataChanged();
+      void this.dataChanged();
       await this.showAvatarBottomSheet();
     } finally {
       this.avatarSheetChecking = false;
@@ -186,9 +187,14 @@ export class UserSingleton extends ChangeNotifier {
     await accountScreens().avatarSheet();
   }
 
-  /** Deletes the account once the user has proved who they are; false when they did not. */
+  /**
+   * Deletes the account once the user has proved who they are; false when they did not.
+   * The public record, likes and favourites go first, so nothing of the user stays readable.
+   */
   async delete(): Promise<boolean> {
     if (!(await accountScreens().signIn({ reauthenticate: true }))) return false;
+    const uid = this.user?.uid;
+    if (uid) await DatabaseSingleton.instance.removeUserData(uid);
     await this.auth.deleteUser();
     this.setUser(this.auth.currentUser());
     this.notifyListeners();
@@ -232,14 +238,10 @@ export class UserSingleton extends ChangeNotifier {
   }
 }
 
-/** Sets the account's photo; the public record follows once it is set. */
-export function editPhotoUrl(url: string): void {
+/** Sets the account's photo; resolves once the public record carries it, rejects when the account refused it. */
+export async function editPhotoUrl(url: string): Promise<void> {
   console.log(`Updating photo to: ${url}`);
-  void platform()
-    .auth.updateProfile({ photoURL: url })
-    .then(() => {
-      console.log('Photo updated');
-      UserSingleton.instance.dataChanged();
-    })
-    .catch(reportError);
+  await platform().auth.updateProfile({ photoURL: url });
+  console.log('Photo updated');
+  await UserSingleton.instance.dataChanged();
 }

@@ -19,7 +19,7 @@ function Placeholder({ tab, title }: { tab: string; title: string }) {
 }
 
 // Tabs other than the feed are fetched when first shown, as every page off the first screen is.
-const ProfileTab = lazyPage(() => import('./profile_tab').then((m) => m.ProfileTab), 'tab');
+const ProfilePage = lazyPage(() => import('../profile/profile_page').then((m) => m.ProfilePage), 'tab');
 const VotePage = lazyPage(() => import('../vote/vote_page').then((m) => m.VotePage), 'tab');
 const SocialOverviewPage = lazyPage(() => import('../social/social_overview_page').then((m) => m.SocialOverviewPage), 'tab');
 
@@ -30,5 +30,5 @@ function SearchTab() {
 
 /** The five tab pages, in the order of the destinations. */
 export function buildScreens(): ReactNode[] {
-  return [<FeedPage key="0" />, <SearchTab key="1" />, <VotePage key="2" frame="tab" />, <SocialOverviewPage key="3" />, <ProfileTab key="4" />];
+  return [<FeedPage key="0" />, <SearchTab key="1" />, <VotePage key="2" frame="tab" />, <SocialOverviewPage key="3" />, <ProfilePage key="4" tab />];
 }

@@ -1,0 +1,57 @@
+import { useId } from 'react';
+import { IonButton, IonContent, IonIcon, IonItem, IonList, IonPopover } from '@ionic/react';
+import { useL10n } from '../../helper/locale';
+import { NavigationService, routes, type RouteName } from '../../helper/navigation';
+import { reportError } from '../../util/report_error';
+import { PlatformIcons, WidgetUtil } from '../../util/widget';
+
+/** The entries of the own profile's menu, in this order. */
+export enum ProfilePopupMenu {
+  stan = 'stan',
+  edit = 'edit',
+  settings = 'settings',
+}
+
+const targets: Record<ProfilePopupMenu, RouteName> = {
+  [ProfilePopupMenu.stan]: routes.setup,
+  [ProfilePopupMenu.edit]: routes.profileEdit,
+  [ProfilePopupMenu.settings]: routes.settings,
+};
+
+/** The menu button of the own profile: group setup, profile editing, settings. */
+export function ProfileMenu() {
+  const l10n = useL10n();
+  const trigger = `profile-menu-${useId().replace(/:/g, '')}`;
+  const icons = WidgetUtil.instance;
+  const entries = [
+    { member: ProfilePopupMenu.stan, icon: PlatformIcons.Heart, className: 'profile-menu__icon--red', text: l10n.settingsStans },
+    { member: ProfilePopupMenu.edit, icon: PlatformIcons.Edit, className: 'profile-menu__icon--green', text: l10n.settingsEdit },
+    { member: ProfilePopupMenu.settings, icon: PlatformIcons.Settings, className: '', text: l10n.settings },
+  ];
+  return (
+    <>
+      <IonButton id={trigger} fill="clear" className="profile-menu__button" aria-label={l10n.settings} data-testid="profile-menu">
+        <IonIcon slot="icon-only" {...icons.getIcon(PlatformIcons.PopupMenu)} aria-hidden="true" />
+      </IonButton>
+      <IonPopover trigger={trigger} dismissOnSelect className="profile-menu" role="dialog" aria-label={l10n.settings}>
+        <IonContent>
+          <IonList lines="none">
+            {entries.map(({ member, icon, className, text }) => (
+              <IonItem
+                key={member}
+                button
+                detail={false}
+                className="profile-menu__item"
+                data-testid={`profile-menu-${member}`}
+                onClick={() => void NavigationService.instance.navigateTo(targets[member]).catch(reportError)}
+              >
+                <IonIcon {...icons.getIcon(icon)} className={`profile-menu__icon ${className}`} aria-hidden="true" />
+                <span className="text-label-large">{text}</span>
+              </IonItem>
+            ))}
+          </IonList>
+        </IonContent>
+      </IonPopover>
+    </>
+  );
+}
