@@ -14,6 +14,9 @@ const UpdatePage = lazyPage(() => import('./screens/update/update_page').then((m
 const GroupSearchPage = lazyPage(() => import('./screens/group/group_search_page').then((m) => m.GroupSearchPage));
 const IntroPage = lazyPage(() => import('./screens/intro/intro_page').then((m) => m.IntroPage));
 const SetupFinishPage = lazyPage(() => import('./screens/intro/setup_finish_page').then((m) => m.SetupFinishPage));
+const NewsOverviewPage = lazyPage(() => import('./screens/news/page_news_overview').then((m) => m.NewsOverviewPage));
+const NewsPageFiltered = lazyPage(() => import('./screens/news/page_news_filtered').then((m) => m.NewsPageFiltered));
+const GroupPage = lazyPage(() => import('./screens/group/group_page_old').then((m) => m.GroupPage));
 const PlaceholderPage = lazyPage(() => import('./widget/placeholder_page').then((m) => m.PlaceholderPage));
 
 const placeholder = (path: string, title: string, showBack = true): RouteEntry => ({
@@ -26,11 +29,11 @@ export const routeTable: RouteEntry[] = [
   { path: routes.startup, render: () => <StartupPage /> },
   { path: routes.home, render: () => <BottomNavigationPage /> },
   { path: routes.update, render: () => <UpdatePage /> },
-  placeholder(routes.news, 'News'),
-  placeholder(routes.newsFiltered, 'News'),
+  { path: routes.news, render: () => <NewsOverviewPage /> },
+  { path: routes.newsFiltered, render: () => <NewsPageFiltered /> },
   { path: routes.setup, render: () => <GroupSearchPage showBack={false} /> },
   { path: routes.setupFinish, render: () => <SetupFinishPage /> },
-  placeholder(routes.groupsOld, 'Who do you stan?'),
+  { path: routes.groupsOld, render: () => <GroupPage flag title="Who do you stan?" /> },
   { path: routes.groups, render: () => <GroupSearchPage showBack /> },
   placeholder(routes.article, 'Article'),
   placeholder(routes.login, 'Profile'),

@@ -5,6 +5,7 @@ import { normaliseUsername } from '../local/realtime_tree';
 import type { DocumentStore } from '../local/document_store';
 import { hashPassword } from '../local/passwords';
 import { Random } from './random';
+import { seedBrowse } from './seed_browse';
 import {
   gifTitles,
   groupSeeds,
@@ -89,6 +90,7 @@ export function seedDatabase(db: Db, documents: DocumentStore, now: number): Jso
     seedAccountsTable(db, now);
     Object.assign(tree, seedTree(items));
     seedChats(documents, r, items, now);
+    seedBrowse(db);
     setMeta(db, 'seeded', String(now));
   })();
   return tree;

@@ -4,6 +4,8 @@ export const HtmlTags = {
     const parser = new DOMParser();
     const body = parser.parseFromString(html, 'text/html').body;
     if (!body) return null;
+    // Script and style bodies are code, not text to read.
+    for (const element of body.querySelectorAll('script, style')) element.remove();
     // A second pass decodes references that were escaped inside the text.
     const second = parser.parseFromString(body.textContent ?? '', 'text/html');
     return second.documentElement.textContent ?? '';
