@@ -119,7 +119,7 @@ function NewsPageFilteredState({ initial }: { initial: Group }) {
             data-testid="news-filtered-chat"
             data-user={user ? 'signed-in' : 'signed-out'}
           >
-            <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.SocialOutline)} />
+            <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.SocialOutline)} aria-hidden="true" />
           </IonButton>
         </div>
         <header ref={header.element} className="news-filtered__header" data-testid="news-filtered-header">
@@ -206,7 +206,7 @@ function NewsFilteredBody({ group, state, feed }: { group: Group; state: FeedSna
             {description}
           </button>
           <IonButton fill="clear" shape="round" aria-label="Read more" onClick={openDescription} data-testid="news-filtered-description-more">
-            <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.ArrowForward)} />
+            <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.ArrowForward)} aria-hidden="true" />
           </IonButton>
         </div>
       )}

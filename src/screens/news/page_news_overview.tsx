@@ -85,7 +85,7 @@ export function NewsOverviewPage() {
               onClick={() => void NavigationService.instance.navigateTo(routes.setup)}
               data-testid="news-overview-heart"
             >
-              <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.Heart)} />
+              <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.Heart)} aria-hidden="true" />
             </IonButton>
           </header>
           <SliverAppBarDelegate
