@@ -80,9 +80,15 @@ test.describe('group news page', () => {
     await openGroupFromFeed(page, server, starline, 'STAR*LINE');
     const fab = groupPage(page).getByTestId('news-filtered-filter-button');
     await expect(fab).toHaveAttribute('data-shown', 'true');
-    await scrollGroupPage(page, 400);
+    // Scrolling the app does itself (as restoring a position) does not count; the user's does.
+    await scrollGroupPage(page, 300);
+    await page.waitForTimeout(600); // past any user input
+    await expect(fab).toHaveAttribute('data-shown', 'true');
+    const box = (await groupPage(page).getByTestId('news-filtered-grid').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, 400);
+    await page.mouse.wheel(0, 300);
     await expect(fab).toHaveAttribute('data-shown', 'false');
-    await scrollGroupPage(page, 200);
+    await page.mouse.wheel(0, -150);
     await expect(fab).toHaveAttribute('data-shown', 'true');
 
     const sheet = page.locator('ion-modal.filter-sheet--square');

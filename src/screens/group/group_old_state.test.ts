@@ -109,7 +109,7 @@ describe('the older picker’s rules', () => {
   });
 
   it('flips only the first exact title of each list', () => {
-    const answer = { all: [group('a', 'A'), group('a2', 'A')], recommended: [group('a', 'a')], newest: null };
+    const answer = { all: [group('a', 'A'), group('a2', 'A')], recommended: [group('a', 'a')], newest: undefined };
     const flipped = updateItems(answer, group('a', 'A'));
     expect(hearts(flipped.all)).toEqual([true, false]);
     expect(hearts(flipped.recommended)).toEqual([false]);

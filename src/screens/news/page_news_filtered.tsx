@@ -67,6 +67,21 @@ function NewsPageFilteredState({ initial }: { initial: Group }) {
     return () => feed.stop();
   }, [feed]);
 
+  // A reload changes the page's height under the finger: the button comes back and the next scroll starts afresh.
+  const reloading = state.status === 'loading';
+  useEffect(() => {
+    if (!reloading) return;
+    setFabShown(true);
+    lastTop.current = header.scroller()?.scrollTop ?? 0;
+  }, [reloading, header]);
+
+  // Only the user's own scrolling moves the button, not the browser keeping content in place as cards load.
+  const userScrollUntil = useRef(0);
+  const onUserInput = useCallback((event: { type: string }) => {
+    // A fling goes on for a while after the finger has left.
+    userScrollUntil.current = performance.now() + (event.type === 'touchend' ? 1500 : 500);
+  }, []);
+
   // Down hides the filter button, up brings it back; a page that can't scroll leaves it be.
   const onScroll = useCallback(
     (event: CustomEvent<{ scrollTop: number }>) => {
@@ -75,6 +90,7 @@ function NewsPageFilteredState({ initial }: { initial: Group }) {
       const element = header.scroller();
       const delta = top - lastTop.current;
       lastTop.current = top;
+      if (performance.now() > userScrollUntil.current) return;
       if (!element || element.scrollHeight <= element.clientHeight || delta === 0) return;
       setFabShown(delta < 0);
     },
@@ -104,7 +120,17 @@ function NewsPageFilteredState({ initial }: { initial: Group }) {
   const title = decodeHTML(group.title);
   return (
     <IonPage className="news-filtered" data-testid="news-filtered-page" data-status={state.status}>
-      <IonContent ref={header.content} scrollEvents onIonScroll={onScroll} data-testid="news-filtered-scroll">
+      <IonContent
+        ref={header.content}
+        scrollEvents
+        onIonScroll={onScroll}
+        onWheel={onUserInput}
+        onTouchMove={onUserInput}
+        onTouchEnd={onUserInput}
+        onKeyDown={onUserInput}
+        onPointerDown={onUserInput}
+        data-testid="news-filtered-scroll"
+      >
         <div className="news-filtered__toolbar" slot="fixed">
           <IonButtons>
             <IonBackButton defaultHref={routes.home} text="" icon={WidgetUtil.instance.getIcon(PlatformIcons.ArrowBack).md} data-testid="back-button" />
