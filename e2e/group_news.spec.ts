@@ -100,11 +100,13 @@ test.describe('group news page', () => {
       await expect(groupPage(page)).toHaveAttribute('data-status', 'loaded');
     }
     expect((await groupFeedRequests(server)).at(-1)!.searchParams.get('filters')).toBe('Articles');
-    const asked = (await groupFeedRequests(server)).length;
+    // A refused change reloads nothing (later pages may still come in as the cells show).
+    const reloads = async () => (await groupFeedRequests(server)).filter((u) => u.searchParams.get('page') === '0').length;
+    const asked = await reloads();
     await fab.click();
     await row('Articles').locator('ion-checkbox').click();
     await expect(page.getByTestId('news-filtered-filter-error')).toContainText('You need 1 or more active filters');
-    expect((await groupFeedRequests(server)).length).toBe(asked);
+    expect(await reloads()).toBe(asked);
   });
 
   test('failed pages show the error and recover on retry', async ({ page, server }) => {
