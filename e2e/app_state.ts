@@ -17,11 +17,13 @@ export function sampleGroups(count: number): Followed[] {
 /** Stores preferences and, optionally, pretends to be another build, before the app loads. */
 export async function prepareDevice(
   page: Page,
-  options: { tutorial?: boolean; groups?: Followed[]; buildNumber?: string } = {},
+  options: { tutorial?: boolean; groups?: Followed[]; buildNumber?: string; avatarSheetShown?: boolean } = {},
 ): Promise<void> {
   const entries: Record<string, string> = {};
   if (options.tutorial) entries['CapacitorStorage.tutorial'] = 'true';
   if (options.groups) entries['CapacitorStorage.groups'] = groupsPreference(options.groups);
+  // The avatar sheet after a first sign-in has been seen already.
+  if (options.avatarSheetShown) entries['CapacitorStorage.sheet_avatar'] = 'true';
   if (options.buildNumber) entries['velmio.local.packageInfo'] = JSON.stringify({ buildNumber: options.buildNumber });
   await page.addInitScript((values) => {
     // Only the first load of a test is a fresh install; reloads keep what the app wrote.

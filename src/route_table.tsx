@@ -28,6 +28,9 @@ const ProfilePage = lazyPage(() => import('./screens/profile/profile_page').then
 const ProfileEditPage = lazyPage(() => import('./screens/profile/profile_edit_page').then((m) => m.ProfileEditPage));
 const ProfileItemsPage = lazyPage(() => import('./screens/profile/profile_items_page').then((m) => m.ProfileItemsPage));
 const SettingsPage = lazyPage(() => import('./screens/settings/settings_page').then((m) => m.SettingsPage));
+const NewsOverviewPage = lazyPage(() => import('./screens/news/page_news_overview').then((m) => m.NewsOverviewPage));
+const NewsPageFiltered = lazyPage(() => import('./screens/news/page_news_filtered').then((m) => m.NewsPageFiltered));
+const GroupPage = lazyPage(() => import('./screens/group/group_page_old').then((m) => m.GroupPage));
 const PlaceholderPage = lazyPage(() => import('./widget/placeholder_page').then((m) => m.PlaceholderPage));
 
 const placeholder = (path: string, title: string, showBack = true): RouteEntry => ({
@@ -40,11 +43,11 @@ export const routeTable: RouteEntry[] = [
   { path: routes.startup, render: () => <StartupPage /> },
   { path: routes.home, render: () => <BottomNavigationPage /> },
   { path: routes.update, render: () => <UpdatePage /> },
-  placeholder(routes.news, 'News'),
-  placeholder(routes.newsFiltered, 'News'),
+  { path: routes.news, render: () => <NewsOverviewPage /> },
+  { path: routes.newsFiltered, render: () => <NewsPageFiltered /> },
   { path: routes.setup, render: () => <GroupSearchPage showBack={false} /> },
   { path: routes.setupFinish, render: () => <SetupFinishPage /> },
-  placeholder(routes.groupsOld, 'Who do you stan?'),
+  { path: routes.groupsOld, render: () => <GroupPage flag title="Who do you stan?" /> },
   { path: routes.groups, render: () => <GroupSearchPage showBack /> },
   { path: routes.article, render: () => <ArticlePage /> },
   { path: routes.login, render: () => <ProfilePage /> },

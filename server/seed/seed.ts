@@ -6,6 +6,7 @@ import type { DocumentStore } from '../local/document_store';
 import { hashPassword } from '../local/passwords';
 import { Random } from './random';
 import { seedProfileLikes } from './seed_profile';
+import { seedBrowse } from './seed_browse';
 import {
   gifTitles,
   groupSeeds,
@@ -93,6 +94,7 @@ export function seedDatabase(db: Db, documents: DocumentStore, now: number): Jso
     seedProfileLikes(tree, items);
     seedChats(documents, r, items, now);
     seedReading(db, now, feedCategories);
+    seedBrowse(db);
     setMeta(db, 'seeded', String(now));
   })();
   return tree;

@@ -41,7 +41,24 @@ export const appVersion = (): string => env.VITE_APP_VERSION || '1.0.0';
 export const buildNumber = (): string => env.VITE_BUILD_NUMBER || '1';
 export const staffIds = (): string[] => list(env.VITE_STAFF_IDS);
 export const supportEmail = (): string => env.VITE_SUPPORT_EMAIL || 'support@velmio.app';
-export const searchHintNames = (): string[] => list(env.VITE_SEARCH_HINT_NAMES);
+/** Groups of the local sample data, typed out by the search hint when the build names none. */
+const localSearchHintNames = [
+  'Moon & Sun 2',
+  'STAR*LINE',
+  'Neon Wave 2!',
+  'Crystal Bloom',
+  'Velvet Echo',
+  'Luna Park',
+  'Blue Orbit',
+  'Pixel Hearts',
+  'Twinkle Twins',
+  'Golden Hour',
+];
+/** The ten group and idol names the search hint types out. */
+export const searchHintNames = (): string[] => {
+  const names = list(env.VITE_SEARCH_HINT_NAMES);
+  return names.length > 0 ? names : localSearchHintNames;
+};
 
 // The local placeholder ads take any id; a build for the store sets every one.
 const adUnit = (value: string | undefined, name: string): string => value || `local-${name}`;

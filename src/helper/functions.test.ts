@@ -61,6 +61,7 @@ describe('HTML to text', () => {
     ['<p>Hello <b>world</b></p>', 'Hello world'],
     ['Tom &amp;amp; Jerry', 'Tom & Jerry'],
     ['<img src=x onerror="window.__hit=1">caption', 'caption'],
+    ['<p>Hi</p><script>window.__hit=1</script><style>p{}</style><p>&lt;b&gt;there&lt;/b&gt;</p>', 'Hi\nthere'],
     ['', ''],
   ])('%j gives %j', (html, text) => {
     expect(HtmlTags.removeTag(html)).toBe(text);

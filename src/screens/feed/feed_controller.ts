@@ -30,6 +30,8 @@ export interface FeedSource {
   storedGroups(): Promise<Group[]>;
   /** Called at every reload (the screen view). */
   reloaded(): void;
+  /** Page 0 of the current reload has arrived, before it is shown. */
+  answered?(answer: FeedResponse): void;
   failed(error: unknown): void;
 }
 
@@ -79,6 +81,7 @@ export class FeedController {
     this.source.getFeed(this.source.followedGroups(), 0, filters, '').then(
       (answer) => {
         if (generation !== this.generation) return;
+        this.source.answered?.(answer);
         const data = [...answer.items];
         this.cursor = takeCursor(data, this.cursor);
         this.set({

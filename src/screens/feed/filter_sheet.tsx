@@ -1,6 +1,7 @@
 import { IonCheckbox, IonModal } from '@ionic/react';
 import { useL10n } from '../../helper/locale';
 import type { FilterItem } from '../../model/filter_item';
+import './filter_sheet.css';
 
 /** The check boxes of the feed's filters; every change closes the sheet first. */
 export function FilterSheet({
@@ -8,11 +9,14 @@ export function FilterSheet({
   filters,
   onClose,
   onChange,
+  square = false,
 }: {
   open: boolean;
   filters: readonly FilterItem[];
   onClose: () => void;
   onChange: (index: number, checked: boolean) => void;
+  /** Square corners instead of the rounded top. */
+  square?: boolean;
 }) {
   const l10n = useL10n();
   const change = (index: number, checked: boolean) => {
@@ -26,7 +30,7 @@ export function FilterSheet({
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       handle={false}
-      className="filter-sheet"
+      className={square ? 'filter-sheet filter-sheet--square' : 'filter-sheet'}
       aria-label={l10n.titleFilters}
       data-testid="filter-sheet"
     >

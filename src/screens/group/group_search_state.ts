@@ -6,19 +6,15 @@ import { platform } from '../../platform';
 import { ChangeNotifier } from '../../util/change_notifier';
 import { maxAmountOfFollowingGroups } from '../../util/config';
 import { DataUtil } from '../../util/data';
-import { DatabaseSingleton } from '../../util/database';
 import { GroupSingleton } from '../../util/group';
 import { ReviewUtil } from '../../util/review';
-import { roomKey } from '../../util/room_key';
 import { UserSingleton } from '../../util/user';
 import { combineData, withFavoriteToggled } from './combine_data';
+import { FollowSteps } from './follow_steps';
 
 export const searchDebounceMs = 500;
 export const tooManyDialogDelayMs = 1000;
-export const snackbarMs = 4000;
-
-export const lastGroupText = 'You need to follow 1 or more groups';
-export const limitText = (limit: number) => `You cannot stan more than ${limit} groups.`;
+export { lastGroupText, limitText, snackbarMs } from './follow_steps';
 
 /** What the page shows for its first answer. */
 export type FirstAnswerStatus = 'waiting' | 'failed' | 'shown';
@@ -37,10 +33,6 @@ export interface GroupSearchDeps {
 const defaultDeps: GroupSearchDeps = {
   searchGroups: (query) => HttpService.instance.searchGroups(query),
 };
-
-function ignoreFailure(what: string) {
-  return (error: unknown) => console.error(`${what} failed:`, error);
-}
 
 /**
  * The state of the group search page: the search with its debounce, the shown
@@ -67,7 +59,13 @@ export class GroupSearchPageState extends ChangeNotifier {
   private dialogTimer: ReturnType<typeof setTimeout> | undefined;
   private searchSeq = 0;
   private tooManyCheckPending = false;
-  private readonly inFlight = new Set<string>();
+  private readonly follow = new FollowSteps({
+    count: () => GroupSingleton.instance.count(),
+    flip: (group) => this.updateFavorite(group),
+    callback: (anyFollowed, count, limit) => this.callback(anyFollowed, count, limit),
+    snackbar: (text, durationMs) => this.ui.snackbar(text, durationMs),
+    live: () => !this.disposed,
+  });
   private loggingIn = false;
   private disposed = false;
 
@@ -149,47 +147,8 @@ export class GroupSearchPageState extends ChangeNotifier {
   }
 
   /** Follows the group when its flag is off, else unfollows it, within the limits. */
-  async adjustFollowing(group: Group): Promise<void> {
-    // A change still running for this row would otherwise be applied twice.
-    if (this.inFlight.has(group.id)) return;
-    this.inFlight.add(group.id);
-    try {
-      const limit = await maxAmountOfFollowingGroups();
-      const topic = roomKey(group.title);
-      const stored = GroupSingleton.instance;
-      const signedIn = UserSingleton.instance.user !== null;
-      const messaging = platform().messaging;
-      let saving: Promise<void> | undefined;
-      if (group.favorite) {
-        const count = await stored.count();
-        if (count - 1 > 0) {
-          void platform().analytics.logEvent('unfollow', { group: group.title, favorite: 'false' });
-          if (signedIn) DatabaseSingleton.instance.unFavorite(group).catch(ignoreFailure('Removing the favourite'));
-          // Titles without an ASCII letter or digit have no topic to leave.
-          if (topic) messaging.unsubscribeFromTopic(topic).catch(ignoreFailure('Leaving the topic'));
-          saving = DataUtil.removeGroup(group);
-          this.updateFavorite(group);
-        } else if (!this.disposed) {
-          this.ui.snackbar(lastGroupText, snackbarMs);
-        }
-      } else {
-        const count = await stored.count();
-        if (count + 1 <= limit) {
-          void platform().analytics.logEvent('follow', { group: group.title, favorite: 'true' });
-          if (signedIn) DatabaseSingleton.instance.favorite(group).catch(ignoreFailure('Storing the favourite'));
-          if (topic) messaging.subscribeToTopic(topic).catch(ignoreFailure('Joining the topic'));
-          saving = DataUtil.addGroup({ ...group, favorite: true });
-          this.updateFavorite(group);
-        } else if (!this.disposed) {
-          this.ui.snackbar(limitText(limit), snackbarMs);
-        }
-      }
-      await saving?.catch(ignoreFailure('Saving the followed groups'));
-      const now = await stored.count();
-      if (!this.disposed) this.callback(now > 0, now, limit);
-    } finally {
-      this.inFlight.delete(group.id);
-    }
+  adjustFollowing(group: Group): Promise<void> {
+    return this.follow.adjustFollowing(group);
   }
 
   /** Takes the result of a follow change; only the count and the limit are used. */

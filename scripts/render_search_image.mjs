@@ -1,0 +1,11 @@
+// Renders the search page's no-results illustration (scripts/search_image.svg) to the PNG the app ships.
+import { chromium } from 'playwright-core';
+import { readFileSync } from 'node:fs';
+import { chromiumArgs, chromiumPath } from './chromium_path.mjs';
+
+const svg = readFileSync(new URL('./search_image.svg', import.meta.url), 'utf8');
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+const page = await browser.newPage({ viewport: { width: 800, height: 600 } });
+await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
+await page.locator('svg').screenshot({ path: new URL('../public/assets/search.png', import.meta.url).pathname });
+await browser.close();
