@@ -4,11 +4,16 @@ import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation, useNavigate } from 'react-router-dom';
 import { platform } from './platform';
 import { NavigationService } from './helper/navigation';
-import { useL10n } from './helper/locale';
+import { currentLocalizations, useL10n } from './helper/locale';
 import { routeTable } from './route_table';
 import { PageErrorBoundary } from './widget/page_error_boundary';
 import { setupData, initLazy } from './app_setup';
 import { OverlayHost } from './widget/overlay/overlay_host';
+import { showSnackbar } from './widget/overlay/snackbar';
+import { showNotificationBanner } from './widget/overlay/notification_banner';
+import { MyAppState } from './app_root_state';
+import { HttpService } from './network/http_service';
+import { reportError } from './util/report_error';
 
 setupIonicReact({ mode: 'md' });
 
@@ -27,7 +32,7 @@ function NavigationBinder() {
   }, [navigate, ionRouter]);
 
   useEffect(() => {
-    NavigationService.instance.locationChanged();
+    NavigationService.instance.locationChanged(location.pathname);
     void platform().analytics.logScreenView({ screenClass: location.pathname, screenName: location.pathname });
   }, [location.pathname, location.key]);
 
@@ -44,6 +49,25 @@ function AppTitle() {
 
 let started = false;
 
+/** The link and notification handlers, with the real services. */
+function createRootState(): MyAppState {
+  return new MyAppState({
+    links: platform().links,
+    messaging: platform().messaging,
+    getFeedItem: (type, id) => HttpService.instance.getFeedItem(type, id),
+    getGroups: () => HttpService.instance.getGroups(),
+    // Links and notifications may arrive before the gate has decided: open over where it sends the user.
+    navigateTo: (route, argument) =>
+      void NavigationService.instance.whenPastGate().then(() => NavigationService.instance.navigateTo(route, { arguments: argument })),
+    topRoute: () => NavigationService.instance.currentPath,
+    lookupFailed(error) {
+      reportError(error);
+      showSnackbar(currentLocalizations().errorCall, 4000);
+    },
+    showBanner: ({ title, text }, onTap) => showNotificationBanner(title, text, onTap),
+  });
+}
+
 /** The app root: router with the route table, themes, texts. */
 export function MyApp() {
   useEffect(() => {
@@ -53,6 +77,12 @@ export function MyApp() {
     void setupData();
     void platform().orientation.allow(['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight']);
     void initLazy();
+  }, []);
+
+  useEffect(() => {
+    const state = createRootState();
+    state.start();
+    return () => state.dispose();
   }, []);
 
   return (

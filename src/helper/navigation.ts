@@ -59,6 +59,9 @@ export class NavigationService {
   private binding: Binding | undefined;
   private pending = new Map<string, { index: number; resolve: () => void }>();
   private counter = 0;
+  private path: string = routes.startup;
+  private passGate: () => void = () => {};
+  private readonly gatePassed = new Promise<void>((resolve) => (this.passGate = resolve));
 
   private constructor() {}
 
@@ -86,8 +89,24 @@ export class NavigationService {
     this.requireBinding().replaceWithoutAnimation(name);
   }
 
+  /** The path of the page on top. */
+  get currentPath(): string {
+    return this.path;
+  }
+
+  /** Resolves once the launch gate has sent the user on (at once when it already has). */
+  whenPastGate(): Promise<void> {
+    return this.gatePassed;
+  }
+
+  /** The launch gate has replaced itself with where the user goes. */
+  markGatePassed(): void {
+    this.passGate();
+  }
+
   /** Called on every location change: routes below the current history entry were popped. */
-  locationChanged(): void {
+  locationChanged(pathname: string = this.path): void {
+    this.path = pathname;
     const now = historyIndex();
     for (const [key, entry] of this.pending) {
       if (entry.index > now) {

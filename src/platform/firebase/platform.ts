@@ -12,6 +12,7 @@ import {
 import { capacitorReview } from '../capacitor/in_app_review';
 import { createIdbBoxStore } from '../web/idb_box_store';
 import { capacitorLauncher } from '../capacitor/launcher';
+import { createCapacitorLinks } from '../capacitor/links';
 import { embeddedYoutubePlayer } from '../capacitor/youtube_player';
 import { firebaseAnalytics } from './analytics';
 import { createFirebaseAuth } from './auth';
@@ -48,5 +49,6 @@ export function createFirebasePlatform(): Platform {
     review: capacitorReview,
     launcher: capacitorLauncher,
     youtubePlayer: embeddedYoutubePlayer,
+    links: createCapacitorLinks(),
   };
 }

@@ -53,7 +53,9 @@ export function StartupPage() {
       });
       console.log(target.consoleLine);
       requestAnimationFrame(() => {
-        if (active) NavigationService.instance.replaceWith(target.route);
+        if (!active) return;
+        NavigationService.instance.replaceWith(target.route);
+        NavigationService.instance.markGatePassed();
       });
     })();
     return () => {
