@@ -18,6 +18,7 @@ import { registerAuthRoutes } from './local/auth';
 import { DocumentStore } from './local/document_store';
 import { registerDocumentRoutes } from './local/document_routes';
 import { registerMessagingRoutes } from './local/messaging_routes';
+import { registerLinkRoutes } from './local/link_routes';
 import { PushHub } from './local/push_hub';
 import { RealtimeTree } from './local/realtime_tree';
 import { registerRealtimeRoutes } from './local/realtime_routes';
@@ -187,6 +188,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerRealtimeRoutes(app, ctx);
   registerDocumentRoutes(app, ctx);
   registerMessagingRoutes(app, ctx);
+  registerLinkRoutes(app, ctx);
   registerServiceRoutes(app, ctx);
   if (ctx.testMode) registerTestControls(app, ctx);
 

@@ -7,7 +7,7 @@ declare global {
     /** Pushes a named route with an argument, as a screen of the app would. Local builds only. */
     __velmioOpenRoute?: (name: RouteName, argument?: unknown) => void;
     /** Likes an item through the app's database service, as a like button would. Local builds only. */
-    __velmioLike?: (itemId: string, groupTitle: string, type: FeedItemType) => Promise<void>;
+    __velmioLike?: (itemId: string, groupTitle: string, type: FeedItemType) => Promise<boolean>;
   }
 }
 

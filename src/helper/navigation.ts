@@ -62,6 +62,9 @@ export class NavigationService {
   private pending = new Map<string, { index: number; resolve: () => void }>();
   private counter = 0;
   private pendingReset: RouteName | undefined;
+  private path: string = routes.startup;
+  private passGate: () => void = () => {};
+  private readonly gatePassed = new Promise<void>((resolve) => (this.passGate = resolve));
 
   private constructor() {}
 
@@ -104,8 +107,24 @@ export class NavigationService {
     binding.navigate(-depth);
   }
 
+  /** The path of the page on top. */
+  get currentPath(): string {
+    return this.path;
+  }
+
+  /** Resolves once the launch gate has sent the user on (at once when it already has). */
+  whenPastGate(): Promise<void> {
+    return this.gatePassed;
+  }
+
+  /** The launch gate has replaced itself with where the user goes. */
+  markGatePassed(): void {
+    this.passGate();
+  }
+
   /** Called on every location change: routes below the current history entry were popped. */
-  locationChanged(): void {
+  locationChanged(pathname: string = this.path): void {
+    this.path = pathname;
     const now = historyIndex();
     if (this.pendingReset && now === 0) {
       const target = this.pendingReset;

@@ -10,6 +10,7 @@ import type { FirebaseCorePort } from './firebase_core';
 import type { HapticsPort } from './haptics';
 import type { LauncherPort } from './launcher';
 import type { LifecyclePort } from './lifecycle';
+import type { LinksPort } from './links';
 import type { MessagingPort } from './messaging';
 import type { OrientationPort } from './orientation';
 import type { PackageInfoPort } from './package_info';
@@ -50,6 +51,7 @@ export interface Platform {
   youtubePlayer: YoutubePlayerPort;
   share: SharePort;
   webView: WebViewPort;
+  links: LinksPort;
 }
 
 let current: Platform | undefined;

@@ -120,6 +120,7 @@ export function installFakePlatform(overrides: Partial<Platform> = {}): Platform
     documentStore: recordingDocumentStore(),
     launcher: { canLaunch: vi.fn(async (url: string) => /^https?:/.test(url)), launch: vi.fn(quiet), launchMail: vi.fn(async () => true) },
     youtubePlayer: fakeYoutubePlayer(),
+    links: { getInitialLink: async () => null, onLink: () => () => {} },
     ...overrides,
   });
 }

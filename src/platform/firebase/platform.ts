@@ -14,6 +14,7 @@ import { createIdbBoxStore } from '../web/idb_box_store';
 import { capacitorLauncher } from '../capacitor/launcher';
 import { capacitorShare } from '../capacitor/share';
 import { sandboxedWebView } from '../web/sandboxed_web_view';
+import { createCapacitorLinks } from '../capacitor/links';
 import { embeddedYoutubePlayer } from '../capacitor/youtube_player';
 import { firebaseAnalytics } from './analytics';
 import { createFirebaseAuth } from './auth';
@@ -52,5 +53,6 @@ export function createFirebasePlatform(): Platform {
     youtubePlayer: embeddedYoutubePlayer,
     share: capacitorShare,
     webView: sandboxedWebView,
+    links: createCapacitorLinks(),
   };
 }

@@ -5,6 +5,7 @@ import { createLocalAppCheck } from './app_check';
 import { createLocalAuth } from './auth';
 import { createLocalDocumentStore } from './document_store';
 import { localLauncher } from './launcher';
+import { createLocalLinks } from './links';
 import { createLocalMessaging } from './messaging';
 import { createIdbBoxStore } from '../web/idb_box_store';
 import { createLocalAds } from './ads';
@@ -105,6 +106,7 @@ export function createLocalPlatform(): Platform {
     },
     launcher: localLauncher,
     youtubePlayer: localYoutubePlayer,
+    links: createLocalLinks(),
   };
   if (typeof window !== 'undefined') window.__velmioLocalPlatform = platform;
   return platform;

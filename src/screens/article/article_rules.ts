@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 import { ScreenType } from '../../helper/screens';
 import { FeedItem } from '../../model/feed_item';
 import { FeedItemType } from '../../model/feed_item_type';

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 import { supportEmail } from '../../helper/constant';
 import type { Group } from '../../model/group';
 import type { GroupResponse } from '../../model/group_response';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IonButton, IonIcon, IonRippleEffect, useIonAlert } from '@ionic/react';
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 import { supportEmail } from '../../helper/constant';
 import { ScreenType } from '../../helper/screens';
 import { useFormFactor } from '../../helper/use_form_factor';

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 import { NavigationService, routes } from '../../helper/navigation';
 import type { Group } from '../../model/group';
 import { AdmobPageType } from '../../util/admob';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { IonBackButton, IonButton, IonButtons, IonContent, IonIcon, IonPage, IonToast } from '@ionic/react';
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 import { HtmlTags } from '../../helper/htmltags';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';

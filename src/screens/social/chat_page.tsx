@@ -13,7 +13,7 @@ import {
   IonToolbar,
   useIonAlert,
 } from '@ionic/react';
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
 import { useRouteArgument } from '../../helper/route_argument';

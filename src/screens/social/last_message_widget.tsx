@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 import { FirestoreSingleton } from '../../util/firestore';
 import { lastMessageLine } from './social_groups';
 

@@ -59,7 +59,9 @@ export function StartupPage() {
         prefetchFirstFeedPage(groups, (sorted) => HttpService.instance.getFeed(sorted, 0, [], ''));
       }
       requestAnimationFrame(() => {
-        if (active) NavigationService.instance.replaceWith(target.route);
+        if (!active) return;
+        NavigationService.instance.replaceWith(target.route);
+        NavigationService.instance.markGatePassed();
       });
     })();
     return () => {

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 import { websiteUrl, youtubeWatchUrl } from '../../helper/constant';
 import { FeedItem } from '../../model/feed_item';
 import { FeedItemType } from '../../model/feed_item_type';
