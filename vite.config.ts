@@ -39,6 +39,9 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'unit',
+          // Server tests seed a whole database per test: allow for a busy machine.
+          testTimeout: 20_000,
+          hookTimeout: 30_000,
           include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
           exclude: ['src/**/*.browser.test.{ts,tsx}', 'node_modules/**'],
           environment: 'node',

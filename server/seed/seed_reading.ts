@@ -46,7 +46,6 @@ export const readingItems = (): ReadingItem[] => [
     groups: ['Crystal Bloom'],
     summary: null,
     text: null,
-    image: null,
   },
   {
     id: 'r_body',
@@ -127,7 +126,8 @@ export function seedReading(db: Db, now: number, categories: Record<string, stri
       type: item.type,
       id: item.id,
       image: item.image === undefined ? null : item.image,
-      imagePath: item.imagePath ?? null,
+      // Every seeded card has a picture; only the main seed keeps one without, for the placeholder.
+      imagePath: item.imagePath ?? (item.image === undefined ? `item/${item.id}` : null),
       images: item.images ?? null,
       source: item.source === undefined ? 'Velmio Daily' : item.source,
     };
