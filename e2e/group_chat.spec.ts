@@ -269,14 +269,14 @@ test('bubbles: staff, unknown sender, block and unblock, report, article and vid
     .filter({ hasText: 'New article' })
     .getByTestId('article-card')
     .click();
-  await expect(page.getByTestId('page-/article')).toBeVisible();
+  await expect(page.getByTestId('article-page')).toBeVisible();
   await page.goBack();
   await page
     .getByTestId('message-article')
     .filter({ hasText: 'New video' })
     .getByTestId('article-card')
     .click();
-  await expect(page.getByTestId('page-/video')).toBeVisible();
+  await expect(page.getByTestId('video-page')).toBeVisible();
 });
 
 test('older pages load to the top; a one-message room and an empty room', async ({

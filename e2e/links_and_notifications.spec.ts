@@ -151,6 +151,13 @@ test.describe('links and notifications', () => {
       await push(page, server, chat);
       await page.waitForTimeout(500); // the banner would be on screen by now
       await expect(banner).toBeHidden();
+
+      // Back over the feed, the next message's banner reads well to assistive technology too.
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home$/);
+      await push(page, server, chat);
+      await expect(banner).toBeVisible();
+      await expectNoSeriousA11yFindings(page, `notification banner (${scheme})`, { include: '.top-banner' });
     });
   }
 });

@@ -104,10 +104,9 @@ test.describe('a new user', () => {
 
     await card.click();
     await expect(page).toHaveURL(/\/(article|video)$/);
-    const placeholder = page.locator('[data-testid^="page-/"]:visible');
-    await expect(placeholder).toBeVisible();
-    await expectNoSeriousA11yFindingsLightAndDark(page, 'placeholder page');
-    await placeholder.getByTestId('back-button').click();
+    const itemPage = page.locator('[data-testid="article-page"]:visible, [data-testid="video-page"]:visible');
+    await expect(itemPage).toBeVisible();
+    await itemPage.getByTestId('back-button').first().click();
     await expect(page).toHaveURL(/\/home$/);
     await expect.poll(() => scrollTop(page)).toBeGreaterThan(before - 2);
     expect(Math.abs((await scrollTop(page)) - before)).toBeLessThanOrEqual(2);

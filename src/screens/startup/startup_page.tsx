@@ -3,7 +3,8 @@ import { IonPage } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { DataUtil } from '../../util/data';
 import { configKeys, isFollowTooManyGroups } from '../../util/config';
-import { NavigationService, routes } from '../../helper/navigation';
+import { NavigationService, routes, type RouteName } from '../../helper/navigation';
+import { takeResumedPage } from '../../helper/cold_start';
 import { UserSingleton } from '../../util/user';
 import { decideLaunchTarget } from './launch_decision';
 import { HttpService } from '../../network/http_service';
@@ -62,6 +63,9 @@ export function StartupPage() {
         if (!active) return;
         NavigationService.instance.replaceWith(target.route);
         NavigationService.instance.markGatePassed();
+        // A reload keeps the page the user was reading, over the shell the gate chose.
+        const page = target.route === routes.home ? takeResumedPage() : null;
+        if (page) requestAnimationFrame(() => void NavigationService.instance.navigateTo(page.path as RouteName, { arguments: page.argument }));
       });
     })();
     return () => {
