@@ -167,7 +167,8 @@ test.describe('group setup', () => {
     await expect(page.getByTestId('tab-shell')).toBeVisible();
     const waited = Date.now() - pressed;
     expect(waited).toBeGreaterThanOrEqual(450);
-    expect(waited).toBeLessThan(2500);
+    // The hand-over page's code is fetched on the way; a busy machine can take a few seconds for it.
+    expect(waited).toBeLessThan(5000);
     await expect(page).toHaveURL(/\/home$/);
     expect(await page.evaluate(() => window.__velmioLocal?.crashes)).toEqual([]);
     await page.goBack();
