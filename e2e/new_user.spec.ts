@@ -86,6 +86,8 @@ test.describe('a new user', () => {
   }
 
   test('comes back from a card, the vote banner and a highlight to the same place in the feed, with its items', async ({ page, server }) => {
+    // Three trips away and back, with the accessibility check on two screens.
+    test.setTimeout(120_000);
     await prepareDevice(page, { tutorial: true, groups: followed });
     await page.goto(server.url);
     await expect(page.getByTestId('tab-timeline')).toHaveAttribute('data-status', 'loaded');

@@ -53,6 +53,8 @@ test('a tab keeps its scroll position while another tab is shown', async ({ page
 });
 
 test('the tabs read well to assistive technology, light and dark', async ({ page }) => {
+  // Four tabs, each checked twice.
+  test.setTimeout(120_000);
   await expect(page.getByTestId('tab-timeline')).toHaveAttribute('data-status', 'loaded');
   for (const tab of ['search', 'vote', 'social', 'profile']) {
     await page.getByTestId(`tab-button-${tab}`).click();

@@ -21,7 +21,8 @@ describe('seeded pictures', () => {
     expect(items.some((item) => item.imagePath && !item.image)).toBe(true);
     expect(items.some((item) => item.image && !item.imagePath)).toBe(true);
     expect(seededItems()).toEqual(items);
-  });
+    // Seeds the whole database twice.
+  }, 30_000);
 
   it('draws pictures without text', () => {
     const svg = cdnImageSvg('item/moonsun2', 'medium', 'landscape');
