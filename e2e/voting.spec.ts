@@ -88,6 +88,8 @@ const scrollItemPage = (page: Page, top: number) =>
     .evaluate(async (content: HTMLIonContentElement, y) => (await content.getScrollElement()).scrollTo(0, y), top);
 
 test.beforeEach(async ({ page }) => {
+  // Each journey walks through several screens, sign-in and an ad's countdown.
+  test.slow();
   await prepareDevice(page, { tutorial: true, groups: [{ id: 'moonsun2', title: 'Moon & Sun 2' }] });
 });
 
