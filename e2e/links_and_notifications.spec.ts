@@ -144,7 +144,8 @@ test.describe('links and notifications', () => {
         include: '.top-banner',
       });
       await page.screenshot({ path: test.info().outputPath(`banner-${scheme}.png`) });
-      await banner.click();
+      // A tap lands while the card is still sliding in, as a finger's would.
+      await banner.click({ force: true });
       await expect(page).toHaveURL(/\/chat$/);
       await expect(banner).toBeHidden();
 

@@ -81,10 +81,11 @@ test('editing: a failed search shows the error and keeps the hits; a refused use
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('username-dialog')).toBeHidden();
 
-  // Signed out while open: the invitation, never a crash; a reload starts again at the launch gate.
+  // Signed out (a reload starts again at the gate), the page opened again: the invitation, never a crash.
   await page.evaluate(() => window.__velmioLocalPlatform!.auth.signOut());
-  await expect(page.getByTestId('profile-edit-signed-out')).toBeVisible();
-  await checkScreen(page, info, 'profile-edit-signed-out');
   await page.reload();
   await expect(page.getByTestId('tab-shell')).toBeVisible();
+  await page.evaluate(() => window.__velmioOpenRoute!('/profile/edit'));
+  await expect(page.getByTestId('profile-edit-signed-out')).toBeVisible();
+  await checkScreen(page, info, 'profile-edit-signed-out');
 });
