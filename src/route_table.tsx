@@ -15,6 +15,9 @@ const GroupSearchPage = lazyPage(() => import('./screens/group/group_search_page
 const IntroPage = lazyPage(() => import('./screens/intro/intro_page').then((m) => m.IntroPage));
 const SetupFinishPage = lazyPage(() => import('./screens/intro/setup_finish_page').then((m) => m.SetupFinishPage));
 const ChatPage = lazyPage(() => import('./screens/social/chat_page').then((m) => m.ChatPage));
+const VotePage = lazyPage(() => import('./screens/vote/vote_page').then((m) => m.VotePage));
+const VoteItemPage = lazyPage(() => import('./screens/vote/vote_item_page').then((m) => m.VoteItemPage));
+const VoteItemLeaderboardPage = lazyPage(() => import('./screens/vote/vote_item_leaderboard_page').then((m) => m.VoteItemLeaderboardPage));
 const PlaceholderPage = lazyPage(() => import('./widget/placeholder_page').then((m) => m.PlaceholderPage));
 
 const placeholder = (path: string, title: string, showBack = true): RouteEntry => ({
@@ -38,9 +41,9 @@ export const routeTable: RouteEntry[] = [
   placeholder(routes.profile, 'Profile'),
   placeholder(routes.profileEdit, 'Profile'),
   placeholder(routes.video, 'Video'),
-  placeholder(routes.vote, 'Vote'),
-  placeholder(routes.voteItem, 'Vote'),
-  placeholder(routes.voteItemLeaderboard, 'Leaderboard'),
+  { path: routes.vote, render: () => <VotePage frame="route" /> },
+  { path: routes.voteItem, render: () => <VoteItemPage /> },
+  { path: routes.voteItemLeaderboard, render: () => <VoteItemLeaderboardPage /> },
   placeholder(routes.web, 'Web'),
   placeholder(routes.webString, 'Web'),
   { path: routes.chat, render: () => <ChatPage /> },

@@ -11,7 +11,17 @@ function server(testMode: boolean) {
 describe('local ad settings', () => {
   it('serves settings that load ads after a short delay by default', async () => {
     const response = await server(false).inject({ method: 'GET', url: '/local/ads/settings' });
-    expect(response.json()).toEqual({ fail: false, delayMs: 300, countdownSeconds: 5 });
+    expect(response.json()).toEqual({ fail: false, delayMs: 300, countdownSeconds: 5, failNextShow: false });
+  });
+
+  it('fails the show of the next full-screen ad only; banners do not use the switch up', async () => {
+    const app = server(true);
+    await app.inject({ method: 'POST', url: '/__test/ads', payload: { failNextShow: true } });
+    const read = async (format: string) =>
+      (await app.inject({ method: 'GET', url: `/local/ads/settings?format=${format}` })).json<{ failNextShow: boolean }>().failNextShow;
+    expect(await read('banner')).toBe(true);
+    expect(await read('rewardedInterstitial')).toBe(true);
+    expect(await read('rewardedInterstitial')).toBe(false);
   });
 
   it('lets tests make loads fail or slow, and keeps what they did not name', async () => {
@@ -19,7 +29,7 @@ describe('local ad settings', () => {
     await app.inject({ method: 'POST', url: '/__test/ads', payload: { fail: true } });
     await app.inject({ method: 'POST', url: '/__test/ads', payload: { delayMs: 2000 } });
     const response = await app.inject({ method: 'GET', url: '/local/ads/settings' });
-    expect(response.json()).toEqual({ fail: true, delayMs: 2000, countdownSeconds: 5 });
+    expect(response.json()).toEqual({ fail: true, delayMs: 2000, countdownSeconds: 5, failNextShow: false });
   });
 
   it.each([

@@ -5,9 +5,12 @@ export interface LocalAdSettings {
   fail: boolean;
   delayMs: number;
   countdownSeconds: number;
+  /** The next full-screen ad loads but fails to show. */
+  failNextShow: boolean;
 }
 
-const defaults: LocalAdSettings = { fail: false, delayMs: 300, countdownSeconds: 5 };
+const defaults: LocalAdSettings = { fail: false, delayMs: 300, countdownSeconds: 5, failNextShow: false };
+const fullScreenFormats = new Set(['appOpen', 'rewarded', 'rewardedInterstitial']);
 
 /**
  * Settings of the local placeholder ads. In test mode they can be changed,
@@ -16,7 +19,12 @@ const defaults: LocalAdSettings = { fail: false, delayMs: 300, countdownSeconds:
 export function registerLocalAds(app: FastifyInstance, options: { testMode: boolean }): void {
   let settings: LocalAdSettings = { ...defaults };
 
-  app.get('/local/ads/settings', async () => settings);
+  app.get<{ Querystring: { format?: string } }>('/local/ads/settings', async (request) => {
+    const answer = settings;
+    // "Next show fails" is used up by the first full-screen load that hears it.
+    if (answer.failNextShow && fullScreenFormats.has(request.query.format ?? '')) settings = { ...settings, failNextShow: false };
+    return answer;
+  });
 
   if (!options.testMode) return;
   app.post<{ Body: Partial<LocalAdSettings> }>(
@@ -29,6 +37,7 @@ export function registerLocalAds(app: FastifyInstance, options: { testMode: bool
             fail: { type: 'boolean' },
             delayMs: { type: 'integer', minimum: 0, maximum: 60_000 },
             countdownSeconds: { type: 'integer', minimum: 0, maximum: 60 },
+            failNextShow: { type: 'boolean' },
           },
         },
       },

@@ -52,6 +52,16 @@ export interface RewardedAd {
   toString(): string;
 }
 
+/**
+ * A rewarded ad shown between screens. `dispose` may be called any number of
+ * times, also while the ad is on screen: the release then waits for its dismissal.
+ */
+export interface RewardedInterstitialAd {
+  show(callbacks: FullScreenCallbacks & { onUserEarnedReward(reward: RewardItem): void }): void;
+  dispose(): void;
+  toString(): string;
+}
+
 /** The ad source: banners, app-open and rewarded ads, and its own app-state notifier. Every request is a plain one. */
 export interface AdsPort {
   /** Starts loading at once; the outcome arrives through the listener. */
@@ -60,6 +70,8 @@ export interface AdsPort {
   loadAppOpen(request: { unitId: string; orientation: 'portrait' }): Promise<AppOpenAd>;
   /** Rejects with an `AdError` when no ad could be loaded. */
   loadRewarded(request: { unitId: string }): Promise<RewardedAd>;
+  /** Rejects with an `AdError` when no ad could be loaded. */
+  loadRewardedInterstitial(request: { unitId: string }): Promise<RewardedInterstitialAd>;
   onAppStateChange(listener: (state: AppState) => void): Unsubscribe;
 }
 

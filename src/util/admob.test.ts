@@ -61,6 +61,7 @@ function fakeAds() {
     },
     loadAppOpen: () => new Promise<AppOpenAd>((resolve, reject) => loads.push({ resolve, reject })),
     loadRewarded: () => Promise.reject(new Error('not used')),
+    loadRewardedInterstitial: () => Promise.reject(new Error('not used')),
     onAppStateChange: () => () => {},
   };
   return { ads, loads };

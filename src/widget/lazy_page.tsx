@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { LoadError } from './load_error';
 
@@ -33,13 +33,18 @@ export function lazyPage<P extends object>(load: Loader<P>, frame: 'route' | 'ta
     const [page, setPage] = useState<ComponentType<P> | undefined>(() => loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    const fallbackShown = useRef(false);
+    const fallback = useRef<HTMLElement>(null);
+    const swapped = useRef<Swap | null>(null);
 
     useEffect(() => {
       if (page) return;
       let live = true;
       fetchPage().then(
-        (p) => live && setPage(() => p),
+        (p) => {
+          if (!live) return;
+          swapped.current = swapOf(fallback.current);
+          setPage(() => p);
+        },
         (error: unknown) => {
           console.warn('page chunk failed to load', error);
           if (live) setFailed(true);
@@ -50,16 +55,10 @@ export function lazyPage<P extends object>(load: Loader<P>, frame: 'route' | 'ta
       };
     }, [page, attempt]);
 
-    // The outlet ran its transition on the loading page; the page that replaces it registers as a
-    // repeat of that transition, which the outlet skips, so it would stay invisible.
     useEffect(() => {
-      if (!page || !fallbackShown.current || frame !== 'route') return;
-      const frameId = requestAnimationFrame(() => {
-        for (const el of document.querySelectorAll('ion-router-outlet > .ion-page.ion-page-invisible:not(.ion-page-hidden)')) {
-          el.classList.remove('ion-page-invisible');
-        }
-      });
-      return () => cancelAnimationFrame(frameId);
+      const swap = swapped.current;
+      swapped.current = null;
+      if (page && swap) return revealAfterSwap(swap);
     }, [page]);
 
     const retry = useCallback(() => {
@@ -71,13 +70,57 @@ export function lazyPage<P extends object>(load: Loader<P>, frame: 'route' | 'ta
       const Page = page;
       return <Page {...props} />;
     }
-    fallbackShown.current = true;
-    return <LazyPageFallback failed={failed} onRetry={retry} frame={frame} />;
+    return <LazyPageFallback failed={failed} onRetry={retry} frame={frame} pageRef={fallback} />;
   }
   return LazyPage;
 }
 
-function LazyPageFallback({ failed, onRetry, frame }: { failed: boolean; onRetry: () => void; frame: 'route' | 'tab' }) {
+interface Swap {
+  old: HTMLElement;
+  parent: Element;
+  index: number;
+}
+
+function swapOf(old: HTMLElement | null): Swap | null {
+  const parent = old?.parentElement;
+  if (!old || !parent) return null;
+  return { old, parent, index: Array.prototype.indexOf.call(parent.children, old) };
+}
+
+const revealWaitMs = 2000;
+
+/**
+ * The router shows a pushed page by transitioning the element it saw first:
+ * the loading page. The page that takes its place would stay invisible, so it
+ * is shown as soon as the loading page's transition has shown that one.
+ */
+function revealAfterSwap({ old, parent, index }: Swap): () => void {
+  const until = Date.now() + revealWaitMs;
+  let frame = 0;
+  const step = () => {
+    const page = parent.children[index];
+    if (!(page instanceof HTMLElement) || page === old || !page.classList.contains('ion-page-invisible')) return;
+    if (old.classList.contains('ion-page-invisible') && Date.now() < until) {
+      frame = requestAnimationFrame(step);
+      return;
+    }
+    page.classList.remove('ion-page-invisible');
+  };
+  frame = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(frame);
+}
+
+function LazyPageFallback({
+  failed,
+  onRetry,
+  frame,
+  pageRef,
+}: {
+  failed: boolean;
+  onRetry: () => void;
+  frame: 'route' | 'tab';
+  pageRef: RefObject<HTMLElement | null>;
+}) {
   const body = (
     <main className="app-page-placeholder">
       {failed ? (
@@ -90,7 +133,7 @@ function LazyPageFallback({ failed, onRetry, frame }: { failed: boolean; onRetry
   // A tab page sits inside the shell's pager; a route needs its own page for the outlet.
   if (frame === 'tab') return <div className="tab-page" data-testid="lazy-page">{body}</div>;
   return (
-    <IonPage data-testid="lazy-page">
+    <IonPage ref={pageRef} data-testid="lazy-page">
       <IonContent>{body}</IonContent>
     </IonPage>
   );

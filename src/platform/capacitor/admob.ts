@@ -1,6 +1,6 @@
-import { AdMob, AppOpenAdPluginEvents, RewardAdPluginEvents } from '@capacitor-community/admob';
+import { AdMob, AppOpenAdPluginEvents, RewardAdPluginEvents, RewardInterstitialAdPluginEvents } from '@capacitor-community/admob';
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { AdError, AdsPort, AppOpenAd, BannerAd, RewardedAd } from '../ads';
+import type { AdError, AdsPort, AppOpenAd, BannerAd, RewardedAd, RewardedInterstitialAd } from '../ads';
 import type { AdsSdkPort } from '../ads_sdk';
 import { capacitorLifecycle } from './device';
 import { isNative } from './native';
@@ -110,6 +110,52 @@ export const admobAds = {
       },
       dispose: () => removeAll(handles),
       toString: () => `RewardedAd(${unitId})`,
+    };
+    return ad;
+  },
+
+  async loadRewardedInterstitial({ unitId }) {
+    if (!isNative()) throw noSdk;
+    try {
+      await AdMob.prepareRewardInterstitialAd({ adId: unitId });
+    } catch (error) {
+      throw toAdError(error);
+    }
+    const handles: Array<Promise<PluginListenerHandle>> = [];
+    let showing = false;
+    let disposed = false;
+    const ad: RewardedInterstitialAd = {
+      show(callbacks) {
+        if (disposed || showing) {
+          callbacks.onFailedToShow({ code: -1, message: 'The ad was already shown or disposed' });
+          return;
+        }
+        showing = true;
+        const end = (report: () => void) => {
+          if (!showing) return;
+          showing = false;
+          // Listeners go with the end of the show, also when the ad was released while on screen.
+          removeAll(handles);
+          disposed = true;
+          report();
+        };
+        handles.push(
+          AdMob.addListener(RewardInterstitialAdPluginEvents.Showed, () => callbacks.onShowed()),
+          AdMob.addListener(RewardInterstitialAdPluginEvents.AdImpression, () => callbacks.onImpression?.()),
+          AdMob.addListener(RewardInterstitialAdPluginEvents.Rewarded, (reward) => callbacks.onUserEarnedReward(reward)),
+          AdMob.addListener(RewardInterstitialAdPluginEvents.Dismissed, () => end(() => callbacks.onDismissed())),
+          AdMob.addListener(RewardInterstitialAdPluginEvents.FailedToShow, (error) =>
+            end(() => callbacks.onFailedToShow(toAdError(error))),
+          ),
+        );
+        AdMob.showRewardInterstitialAd().catch((error: unknown) => end(() => callbacks.onFailedToShow(toAdError(error))));
+      },
+      dispose() {
+        disposed = true;
+        // While on screen the dismissal or failure releases the listeners.
+        if (!showing) removeAll(handles);
+      },
+      toString: () => `RewardedInterstitialAd(${unitId})`,
     };
     return ad;
   },

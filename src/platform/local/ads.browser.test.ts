@@ -76,3 +76,33 @@ describe('local full-screen ads', () => {
     expect(records.ads[0]!.state).toBe('failed');
   });
 });
+
+describe('local rewarded interstitial ads', () => {
+  it('stays on screen when released during its reward, until the user closes it', async () => {
+    const { ads, records } = localAds({ countdownSeconds: 0 });
+    const ad = await ads.loadRewardedInterstitial({ unitId: 'vote' });
+    expect(records.ads).toEqual([{ format: 'rewardedInterstitial', unitId: 'vote', state: 'loaded' }]);
+    const events = { ...callbacks(), onImpression: vi.fn() };
+    events.onUserEarnedReward.mockImplementation(() => {
+      ad.dispose();
+      ad.dispose();
+    });
+    ad.show(events);
+    expect(events.onShowed).toHaveBeenCalledOnce();
+    expect(events.onImpression).toHaveBeenCalledOnce();
+    expect(events.onUserEarnedReward).toHaveBeenCalledOnce();
+    expect(overlay('ad-rewarded-interstitial')).not.toBeNull();
+    overlay('ad-rewarded-interstitial-close')!.click();
+    expect(events.onDismissed).toHaveBeenCalledOnce();
+    expect(overlay('ad-rewarded-interstitial')).toBeNull();
+  });
+
+  it('fails its show when the back end says the next show fails', async () => {
+    const { ads } = localAds({ failNextShow: true });
+    const events = callbacks();
+    (await ads.loadRewardedInterstitial({ unitId: 'vote' })).show(events);
+    await expect.poll(() => events.onFailedToShow.mock.calls.length).toBe(1);
+    expect(events.onShowed).not.toHaveBeenCalled();
+    expect(overlay('ad-rewarded-interstitial')).toBeNull();
+  });
+});

@@ -1,5 +1,5 @@
 import { localServicesUrl } from '../../helper/constant';
-import type { AdError, AdsPort, AppOpenAd, BannerAd, RewardedAd, RewardItem } from '../ads';
+import type { AdError, AdsPort, AppOpenAd, BannerAd, RewardedAd, RewardedInterstitialAd, RewardItem } from '../ads';
 import { type LocalRecords, localRecords } from './records';
 import { onVisibilityChange } from '../web/visibility';
 
@@ -8,16 +8,18 @@ export interface LocalAdSettings {
   fail: boolean;
   delayMs: number;
   countdownSeconds: number;
+  /** The next full-screen ad loads but fails to show (the back end clears it once told). */
+  failNextShow?: boolean;
 }
 
 export const defaultLocalAdSettings: LocalAdSettings = { fail: false, delayMs: 300, countdownSeconds: 5 };
 
 type Format = LocalRecords['ads'][number]['format'];
 
-async function fetchSettings(): Promise<LocalAdSettings> {
+async function fetchSettings(format?: Format): Promise<LocalAdSettings> {
   let response: Response;
   try {
-    response = await fetch(`${localServicesUrl()}ads/settings`);
+    response = await fetch(`${localServicesUrl()}ads/settings${format ? `?format=${format}` : ''}`);
   } catch (error) {
     throw { code: 2, message: `Network error: ${String(error)}` } satisfies AdError;
   }
@@ -134,7 +136,7 @@ function drawFullScreen(options: {
  * size, and full-screen ads with a countdown and a close button. The local
  * back end can make loads fail or slow (test mode).
  */
-export function createLocalAds(options: { settings?: () => Promise<LocalAdSettings>; records?: LocalRecords } = {}): AdsPort {
+export function createLocalAds(options: { settings?: (format?: Format) => Promise<LocalAdSettings>; records?: LocalRecords } = {}): AdsPort {
   const settings = options.settings ?? fetchSettings;
   const records = options.records ?? localRecords();
 
@@ -142,7 +144,7 @@ export function createLocalAds(options: { settings?: () => Promise<LocalAdSettin
     const record: LocalRecords['ads'][number] = { format, unitId, ...size, state: 'loading' };
     records.ads.push(record);
     try {
-      const current = await settings();
+      const current = await settings(format);
       if (current.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, current.delayMs));
       if (current.fail) throw { code: 3, message: 'No fill: the local ad server was told to fail' } satisfies AdError;
       record.state = 'loaded';
@@ -260,6 +262,54 @@ export function createLocalAds(options: { settings?: () => Promise<LocalAdSettin
       return ad;
     },
 
+    async loadRewardedInterstitial({ unitId }) {
+      const { countdownSeconds, failNextShow } = await prepare('rewardedInterstitial', unitId);
+      return localRewardedInterstitial(unitId, countdownSeconds, failNextShow === true);
+    },
+
     onAppStateChange: onVisibilityChange,
+  };
+}
+
+function localRewardedInterstitial(unitId: string, countdownSeconds: number, failShow: boolean): RewardedInterstitialAd {
+  let used = false;
+  return {
+    show(callbacks) {
+      if (used) return callbacks.onFailedToShow({ code: 4, message: 'The ad was already shown or disposed' });
+      used = true;
+      if (failShow) {
+        // As an SDK reports it: after the call, not inside it.
+        queueMicrotask(() => callbacks.onFailedToShow({ code: 5, message: 'The local ad server was told to fail the show' }));
+        return;
+      }
+      let earned = false;
+      let open = true;
+      const overlay = drawFullScreen({
+        testId: 'ad-rewarded-interstitial',
+        title: 'Placeholder rewarded interstitial ad',
+        seconds: countdownSeconds,
+        countdownText: (left) => (left > 0 ? `Reward in ${left} s` : 'Reward earned'),
+        onTick: (left) => {
+          if (left === 0 && !earned) {
+            earned = true;
+            callbacks.onUserEarnedReward({ type: 'vote', amount: 1 });
+          }
+        },
+        onClose: () => {
+          if (!open) return;
+          open = false;
+          overlay.remove();
+          callbacks.onDismissed();
+        },
+      });
+      callbacks.onShowed();
+      callbacks.onImpression?.();
+      overlay.start();
+    },
+    // Releasing never takes the ad off the screen: only its own close button does.
+    dispose() {
+      used = true;
+    },
+    toString: () => `RewardedInterstitialAd(${unitId})`,
   };
 }

@@ -9,7 +9,7 @@ export interface LocalRecords {
   storeListings: string[];
   topics: string[];
   /** Every ad request, with how it ended so far. */
-  ads: Array<{ format: 'banner' | 'appOpen' | 'rewarded'; unitId: string; width?: number; height?: number; state: 'loading' | 'loaded' | 'failed' }>;
+  ads: Array<{ format: 'banner' | 'appOpen' | 'rewarded' | 'rewardedInterstitial'; unitId: string; width?: number; height?: number; state: 'loading' | 'loaded' | 'failed' }>;
   reviewRequests: number;
   /** Addresses handed to the URL launcher. */
   launched: string[];

@@ -21,16 +21,14 @@ function Placeholder({ tab, title }: { tab: string; title: string }) {
 // Tabs other than the feed are fetched when first shown, as every page off the first screen is.
 const ProfileTab = lazyPage(() => import('./profile_tab').then((m) => m.ProfileTab), 'tab');
 const SocialOverviewPage = lazyPage(() => import('../social/social_overview_page').then((m) => m.SocialOverviewPage), 'tab');
+const VotePage = lazyPage(() => import('../vote/vote_page').then((m) => m.VotePage), 'tab');
 
 // Each tab page is replaced by its real screen as it is built.
 function SearchTab() {
   return <Placeholder tab="search" title={useL10n().navigationSearch} />;
 }
-function VoteTab() {
-  return <Placeholder tab="vote" title={useL10n().navigationVote} />;
-}
 
 /** The five tab pages, in the order of the destinations. */
 export function buildScreens(): ReactNode[] {
-  return [<FeedPage key="0" />, <SearchTab key="1" />, <VoteTab key="2" />, <SocialOverviewPage key="3" />, <ProfileTab key="4" />];
+  return [<FeedPage key="0" />, <SearchTab key="1" />, <VotePage key="2" frame="tab" />, <SocialOverviewPage key="3" />, <ProfileTab key="4" />];
 }

@@ -1,0 +1,16 @@
+import { IonBackButton } from '@ionic/react';
+import { routes } from '../../helper/navigation';
+import { PlatformIcons, WidgetUtil } from '../../util/widget';
+
+/** The back arrow of the vote pages' app bars. */
+export function VoteBackButton() {
+  return (
+    <IonBackButton
+      className="vote-back-button"
+      defaultHref={routes.home}
+      icon={WidgetUtil.instance.getIcon(PlatformIcons.ArrowBack).md}
+      text=""
+      data-testid="back-button"
+    />
+  );
+}
