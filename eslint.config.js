@@ -12,7 +12,7 @@ const platformOnly = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', '.data', 'test-results', 'playwright-report', 'reports', 'android'] },
+  { ignores: ['dist', 'node_modules', '.data', 'test-results', 'playwright-report', 'reports', 'android', 'sourcemaps'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,7 +1,13 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
+import { sourcemapsOutsideDist } from './scripts/hidden_sourcemaps';
+
+// A build with Firebase options is a production build: its source maps are hidden.
+// `npm start` and the tests build without them, and keep the maps served beside the bundle.
+const productionBuild = Boolean(loadEnv('production', process.cwd(), 'VITE_FIREBASE_').VITE_FIREBASE_API_KEY);
 
 // Only the browser test project needs chromium; building and unit tests must not.
 function systemChromium(): string | undefined {
@@ -13,10 +19,10 @@ function systemChromium(): string | undefined {
 }
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ...(productionBuild ? [sourcemapsOutsideDist()] : [])],
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    sourcemap: productionBuild ? 'hidden' : true,
     chunkSizeWarningLimit: 900,
     rolldownOptions: {
       treeshake: {
@@ -25,7 +31,7 @@ export default defineConfig({
       },
     },
   },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => (productionBuild ? [sourcemapsOutsideDist()] : []) },
   server: { port: 5173 },
   test: {
     projects: [

@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test, type TestServer } from './fixtures';
 import { prepareDevice } from './app_state';
+import { expectNoSeriousA11yFindings } from './axe';
 
 const newEmail = () => `fan${Date.now()}${Math.floor(Math.random() * 1000)}@velmio.test`;
 
@@ -140,12 +141,21 @@ test('a failed or cancelled sign-in shows the snackbar and changes nothing', asy
   await expect(page.getByTestId('profile-login')).toBeVisible();
 });
 
-test('a local test identity signs in with Google and gets the favourites stored for it', async ({ page, server }) => {
+test('a local test identity signs in with Google once the screen has named it, and gets the favourites stored for it', async ({ page, server }, info) => {
   await prepareDevice(page, { tutorial: true, groups: [{ id: 'moonsun2', title: 'Moon & Sun 2' }] });
   await page.goto(server.url);
   await openProfile(page);
   await page.getByTestId('profile-login').click();
   await page.getByTestId('sign-in-google').click();
+  // The stand-in takes no e-mail on trust: it names its one test account and waits for the user.
+  await expect(page.getByTestId('sign-in-consent')).toContainText('Continue as Google Tester?');
+  await expect(page.getByTestId('sign-in-consent-account')).toHaveText('google.tester@velmio.test');
+  await expectNoSeriousA11yFindings(page, 'sign-in consent');
+  await snap(page, info, 'sign-in-consent');
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expectNoSeriousA11yFindings(page, 'sign-in consent, dark');
+  await snap(page, info, 'sign-in-consent-dark');
+  await page.getByTestId('sign-in-consent-continue').click();
   await expect(page.getByTestId('sign-in-modal')).toBeHidden();
   await expect(page.getByTestId('avatar-sheet')).toBeVisible();
   await page.getByTestId('avatar-sheet-edit').click();

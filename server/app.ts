@@ -3,7 +3,7 @@ import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Fault, ServerContext } from './context';
-import { getMeta, openDb, setMeta } from './db';
+import { openDb } from './db';
 import { HttpError } from './http_error';
 import { registerAccountRoutes } from './api/account';
 import { registerChatRoutes } from './api/chat';
@@ -20,7 +20,7 @@ import { DocumentStore } from './local/document_store';
 import { registerDocumentRoutes } from './local/document_routes';
 import { registerMessagingRoutes } from './local/messaging_routes';
 import { PushHub } from './local/push_hub';
-import { RealtimeTree, type JsonObject } from './local/realtime_tree';
+import { RealtimeTree } from './local/realtime_tree';
 import { registerRealtimeRoutes } from './local/realtime_routes';
 import { registerServiceRoutes } from './local/service_routes';
 import { registerTestControls } from './local/test_controls';
@@ -97,10 +97,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   const now = options.now ?? Date.now;
   const db = openDb(options.dataDir);
-  const treeText = getMeta(db, 'rtdb');
-  const tree = new RealtimeTree(treeText ? (JSON.parse(treeText) as JsonObject) : {}, (root) =>
-    setMeta(db, 'rtdb', JSON.stringify(root)),
-  );
+  const tree = new RealtimeTree(db);
   const documents = new DocumentStore(db, (id) => feedItemById(db, id));
   const ctx: ServerContext = {
     db,
@@ -131,6 +128,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   );
 
   registerLocalAds(app, { testMode: ctx.testMode });
+
+  // A parameter given twice has no single meaning; the routes read each one as one text.
+  app.addHook('onRequest', async (request: FastifyRequest) => {
+    if (!apiOrLocal.test(request.url)) return;
+    const repeated = Object.entries((request.query ?? {}) as Record<string, unknown>).find(([, v]) => Array.isArray(v));
+    if (repeated) throw new HttpError(400, `The query parameter "${repeated[0]}" may be given only once`);
+  });
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     if (ctx.testMode && request.url.startsWith('/api/')) ctx.requestLog.push({ method: request.method, url: request.url });

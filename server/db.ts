@@ -104,6 +104,9 @@ CREATE TABLE IF NOT EXISTS documents (
 );
 CREATE INDEX IF NOT EXISTS documents_order ON documents (collection, date, id);
 
+-- The realtime database: one row per leaf, keyed by its path ("/users/u1/username").
+CREATE TABLE IF NOT EXISTS rtdb_leaves (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
+
 CREATE TABLE IF NOT EXISTS topics (
   installation TEXT NOT NULL,
   topic TEXT NOT NULL,

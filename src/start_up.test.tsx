@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Root } from 'react-dom/client';
 import { installFakePlatform } from './test/fake_platform';
-import { startApp } from './start_up';
+import { appCheckStartLimitMs, startApp } from './start_up';
 
 vi.mock('./app', () => ({ MyApp: () => null }));
 
@@ -65,5 +65,27 @@ describe('start-up', () => {
     const rendered = root.render.mock.calls[0]![0] as { props: { onRetry?: unknown } };
     expect(rendered.props.onRetry).toBeTypeOf('function');
     log.mockRestore();
+  });
+
+  it('an App Check that never answers shows the retry screen once the start-up limit has passed', async () => {
+    vi.useFakeTimers();
+    try {
+      fakeWindow();
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      installFakePlatform({
+        appCheck: { activate: () => new Promise<void>(() => {}), getToken: async () => null, onTokenChanged: () => () => {} },
+      });
+      const root = fakeRoot();
+      const started = startApp(root);
+      await vi.advanceTimersByTimeAsync(appCheckStartLimitMs - 1);
+      expect(root.render).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await started;
+      const rendered = root.render.mock.calls[0]![0] as { props: { onRetry?: unknown } };
+      expect(rendered.props.onRetry).toBeTypeOf('function');
+      log.mockRestore();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -7,6 +7,10 @@ import { installTheme } from './helper/theme';
 import { MyApp } from './app';
 import { StartupFailedScreen } from './widget/startup_failed';
 import { CacheManager } from './util/cache';
+import { withTimeout } from './network/timeout';
+
+// App Check waits on the network; one that never answers must not leave a blank screen.
+export const appCheckStartLimitMs = 8000;
 
 /** Registered as the background push handler; it only prints. */
 export async function myBackgroundMessageHandler(message: RemoteMessage): Promise<void> {
@@ -47,7 +51,7 @@ export async function startApp(root: Root): Promise<void> {
     } finally {
       console.log('completed init');
     }
-    await ports.appCheck.activate();
+    await withTimeout(ports.appCheck.activate(), appCheckStartLimitMs);
     // The ads SDK never holds up the start; a failure reaches the guarded zone.
     void ports.adsSdk.initialize().then((statuses) => {
       for (const [name, status] of Object.entries(statuses)) {

@@ -57,6 +57,14 @@ describe('feed pages', () => {
     expect(page.showing).toEqual(showing);
   });
 
+  it('refuses a filter or page parameter given twice with 400', async () => {
+    for (const query of ['filters=News&filters=Video', 'page=0&page=1']) {
+      const response = await app.inject({ method: 'GET', url: `${twoGroups}?${query}` });
+      expect(response.statusCode).toBe(400);
+      expect(response.json().error).toMatch(/may be given only once/);
+    }
+  });
+
   it('applies filters to the items', async () => {
     const page = await feed(`${twoGroups}?page=0&filters=${encodeURIComponent('Video')}`);
     expect(page.showing).toEqual(['Video']);

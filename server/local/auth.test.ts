@@ -50,6 +50,28 @@ describe('e-mail accounts', () => {
     expect(apple.user.uid).toBe('u_apple');
     expect((await post('/local/auth/sign-in/provider', { provider: 'github' })).statusCode).toBe(400);
   });
+
+  it('takes no other e-mail on trust: only the seeded test identity of the provider, which it names first', async () => {
+    for (const email of ['alice@velmio.test', 'someone@example.com', 'apple.tester@velmio.test']) {
+      const response = await post('/local/auth/sign-in/provider', { provider: 'google', email });
+      expect(response.statusCode).toBe(400);
+      expect(response.json()).toMatchObject({ code: 'auth/operation-not-allowed' });
+    }
+    const named = await app.inject({ method: 'GET', url: '/local/auth/provider/google' });
+    expect(named.json()).toEqual({ email: 'google.tester@velmio.test', displayName: 'Google Tester' });
+    expect((await app.inject({ method: 'GET', url: '/local/auth/provider/github' })).statusCode).toBe(404);
+  });
+
+  it.each([['a text', '"alice"'], ['a number', '5'], ['a list', '[]']])('answers a re-authentication with %s as body with 400', async (_name, payload) => {
+    const { idToken } = (await post('/local/auth/sign-in', { email: 'alice@velmio.test', password: 'alice-password' })).json() as Session;
+    const response = await app.inject({
+      method: 'POST',
+      url: '/local/auth/reauthenticate',
+      payload,
+      headers: { ...bearer(idToken), 'content-type': 'application/json' },
+    });
+    expect(response.statusCode).toBe(400);
+  });
 });
 
 describe('tokens', () => {

@@ -46,6 +46,11 @@ function newUid(): string {
   return randomBytes(21).toString('base64url').replace(/[-_]/g, 'x').slice(0, 28);
 }
 
+/** The seeded account that stands in for a provider's sign-in. */
+function testIdentity(name: string) {
+  return seedAccounts.find((a) => a.provider === name);
+}
+
 function invalidCredential(): HttpError {
   return new HttpError(400, 'Wrong e-mail or password', 'auth/invalid-credential');
 }
@@ -98,21 +103,19 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     return row;
   };
 
-  /** The local stand-in of a provider's sign-in: a test identity of that provider. */
+  /**
+   * The local stand-in of a provider's sign-in. It takes the e-mail on trust, so it
+   * signs in only the test identity the seed creates for that provider.
+   */
   const providerSignIn = (body: unknown): AccountRow => {
     const parsed = parseBody(z.object({ provider, email: email.optional() }), body);
-    const address = parsed.email ?? seedAccounts.find((a) => a.provider === parsed.provider)?.email;
-    if (!address) throw invalidCredential();
-    const row = byEmail(address);
-    if (row) {
-      if (row.provider !== parsed.provider) throw new HttpError(409, 'The e-mail belongs to another sign-in method', 'auth/account-exists-with-different-credential');
-      return row;
+    const identity = testIdentity(parsed.provider);
+    if (!identity || (parsed.email !== undefined && parsed.email !== identity.email)) {
+      throw new HttpError(400, `Only the local test identity can sign in with ${parsed.provider} here`, 'auth/operation-not-allowed');
     }
-    const uid = newUid();
-    ctx.db
-      .prepare('INSERT INTO accounts (uid, email, provider, password_hash, display_name, photo_url, created) VALUES (?, ?, ?, NULL, NULL, NULL, ?)')
-      .run(uid, address, parsed.provider, ctx.now());
-    return account(uid) as AccountRow;
+    const row = byEmail(identity.email);
+    if (!row || row.provider !== parsed.provider) throw invalidCredential();
+    return row;
   };
 
   app.post('/local/auth/sign-up', (request) => {
@@ -139,6 +142,14 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.post('/local/auth/sign-in/provider', (request) => session(providerSignIn(request.body)));
 
+  // The sign-in screen names the account before the stand-in signs it in.
+  app.get<{ Params: { provider: string } }>('/local/auth/provider/:provider', (request) => {
+    const name = provider.safeParse(request.params.provider);
+    const identity = name.success ? testIdentity(name.data) : undefined;
+    if (!identity) throw new HttpError(404, 'No such provider');
+    return { email: identity.email, displayName: identity.displayName };
+  });
+
   app.post('/local/auth/refresh', (request) => {
     const { refreshToken } = parseBody(z.object({ refreshToken: z.string().min(1).max(200) }), request.body);
     const stored = ctx.db.prepare('SELECT uid, created FROM refresh_tokens WHERE token_hash = ?').get(hashToken(refreshToken)) as
@@ -160,7 +171,10 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
   // The caller proves again who they are; the identity must be the signed-in account's.
   app.post('/local/auth/reauthenticate', (request) => {
     const { row } = signedIn(request);
-    const body = request.body as Record<string, unknown> | undefined;
+    const body: unknown = request.body;
+    if (body !== undefined && (typeof body !== 'object' || body === null || Array.isArray(body))) {
+      throw new HttpError(400, 'A re-authentication needs an object with the credential');
+    }
     const proved = body && 'provider' in body ? providerSignIn(body) : passwordSignIn(body);
     if (proved.uid !== row.uid) throw new HttpError(400, 'That is another account', 'auth/user-mismatch');
     return session(row);

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 import { EventEmitter } from 'node:events';
 import type { Db } from '../db';
 import { HttpError } from '../http_error';
+import { checkWriteSize } from './write_limit';
 
 export type DocData = Record<string, unknown>;
 
@@ -110,13 +111,15 @@ export class DocumentStore {
     checkDocumentPath(path);
     const collection = path.slice(0, -1);
     const id = path[path.length - 1];
+    const json = JSON.stringify(data);
+    checkWriteSize(json, 'A document');
     const date = typeof data.date === 'number' && Number.isFinite(data.date) ? data.date : null;
     this.db
       .prepare(
         `INSERT INTO documents (collection, id, date, data) VALUES (?, ?, ?, ?)
          ON CONFLICT(collection, id) DO UPDATE SET date = excluded.date, data = excluded.data`,
       )
-      .run(key(collection), id, date, JSON.stringify(data));
+      .run(key(collection), id, date, json);
     this.changes.emit(key(collection));
     return { id, path: [...path], data };
   }

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { openDb } from '../db';
 import { compareKeys, RealtimeTree, type JsonObject } from './realtime_tree';
 
-const tree = (root: JsonObject = {}) => new RealtimeTree(structuredClone(root), () => {});
+const tree = (root: JsonObject = {}) => {
+  const db = new RealtimeTree(openDb());
+  db.serverWrite([], root);
+  return db;
+};
 const status = (fn: () => void): number => {
   try {
     fn();

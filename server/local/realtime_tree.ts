@@ -1,7 +1,18 @@
+import type { Db } from '../db';
+import { getMeta } from '../db';
 import { HttpError } from '../http_error';
+import { checkWriteSize } from './write_limit';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
+
+/**
+ * Every object of the tree has no prototype, so that keys such as "__proto__",
+ * "constructor" or "prototype" are ordinary keys and never reach one.
+ */
+export function emptyObject(): JsonObject {
+  return Object.create(null) as JsonObject;
+}
 
 const maxDepth = 32;
 const maxKeyBytes = 768;
@@ -42,7 +53,7 @@ export function normaliseValue(value: unknown, depth = 0): Json {
   }
   if (typeof value !== 'object') throw new HttpError(400, 'Unsupported value');
   const entries = Array.isArray(value) ? value.map((v, i) => [String(i), v] as const) : Object.entries(value);
-  const out: JsonObject = {};
+  const out = emptyObject();
   for (const [k, v] of entries) {
     checkKey(k);
     const child = normaliseValue(v, depth + 1);
@@ -102,9 +113,11 @@ function checkValue(path: readonly string[], value: Json): void {
   }
   if (root === 'users' && value !== null) {
     if (path.length > 3) throw new HttpError(403, 'Permission denied');
-    const record: JsonObject = path.length === 2 && isObject(value) ? value : b ? { [b]: value } : {};
     if (path.length === 2 && !isObject(value)) throw new HttpError(403, 'Permission denied');
-    if ('usernameNormalized' in record) throw new HttpError(403, 'Permission denied');
+    const record = emptyObject();
+    if (path.length === 2 && isObject(value)) Object.entries(value).forEach(([k, v]) => (record[k] = v));
+    else if (b) record[b] = value;
+    if (Object.hasOwn(record, 'usernameNormalized')) throw new HttpError(403, 'Permission denied');
     for (const [k, v] of Object.entries(record)) {
       if (typeof v !== 'string' || v.length > 2048) throw new HttpError(403, 'Permission denied');
       if (k === 'id' && v !== a) throw new HttpError(403, 'Permission denied');
@@ -118,15 +131,52 @@ export interface ReadResult {
   children: Array<[string, Json]>;
 }
 
-/** The realtime database: one JSON tree with production-like rules and the service's own upkeep. */
+/** A path as stored: every key behind a "/", so "/users/u1"; the root is "". */
+const encode = (path: readonly string[]): string => path.map((k) => `/${k}`).join('');
+
+/**
+ * Keys cannot hold "/", so the rows below a path P are exactly those in
+ * [P + "/", P + "0"): "0" is the character after "/".
+ */
+const below = (p: string) => ({ lo: `${p}/`, hi: `${p}0` });
+
+interface Row {
+  path: string;
+  value: string;
+}
+
+/**
+ * The realtime database: one JSON tree with production-like rules and the
+ * service's own upkeep. Each leaf is a row, so a write costs what it changes,
+ * however large the tree grows.
+ */
 export class RealtimeTree {
-  constructor(
-    private root: JsonObject,
-    private readonly persist: (root: JsonObject) => void,
-  ) {}
+  private readonly statements;
+
+  constructor(private readonly db: Db) {
+    this.statements = {
+      exact: db.prepare('SELECT path, value FROM rtdb_leaves WHERE path = ?'),
+      range: db.prepare('SELECT path, value FROM rtdb_leaves WHERE path >= @lo AND path < @hi'),
+      deleteExact: db.prepare('DELETE FROM rtdb_leaves WHERE path = ?'),
+      deleteRange: db.prepare('DELETE FROM rtdb_leaves WHERE path >= @lo AND path < @hi'),
+      insert: db.prepare('INSERT OR REPLACE INTO rtdb_leaves (path, value) VALUES (?, ?)'),
+    };
+    this.migrate();
+  }
+
+  /** The whole tree of an older data folder was one JSON text; it moves into rows once. */
+  private migrate(): void {
+    const legacy = getMeta(this.db, 'rtdb');
+    if (legacy === undefined) return;
+    this.db.transaction(() => {
+      this.put([], normaliseValue(JSON.parse(legacy)));
+      this.db.prepare("DELETE FROM meta WHERE key = 'rtdb'").run();
+    })();
+  }
 
   snapshot(): JsonObject {
-    return structuredClone(this.root);
+    const value = this.at([]);
+    return isObject(value) ? value : emptyObject();
   }
 
   read(uid: string | null, path: readonly string[], limitToFirst?: number): ReadResult {
@@ -140,8 +190,10 @@ export class RealtimeTree {
     if (!isObject(value)) return { value: value ?? null, children: [] };
     let keys = Object.keys(value).sort(compareKeys);
     if (limitToFirst !== undefined) keys = keys.slice(0, limitToFirst);
-    const children = keys.map((k) => [k, structuredClone(value[k])] as [string, Json]);
-    return { value: Object.fromEntries(children), children };
+    const children = keys.map((k) => [k, value[k]] as [string, Json]);
+    const limited = emptyObject();
+    for (const [k, v] of children) limited[k] = v;
+    return { value: limited, children };
   }
 
   set(uid: string | null, path: readonly string[], raw: unknown): void {
@@ -149,6 +201,7 @@ export class RealtimeTree {
     const value = normaliseValue(raw);
     if (!writable(uid, path)) throw new HttpError(403, 'Permission denied');
     checkValue(path, value);
+    checkWriteSize(JSON.stringify(value), 'A write');
     this.write([[path, value]]);
   }
 
@@ -167,6 +220,7 @@ export class RealtimeTree {
       checkValue(target, value);
       writes.push([target, value]);
     }
+    checkWriteSize(JSON.stringify(writes.map(([, v]) => v)), 'A write');
     this.write(writes);
   }
 
@@ -182,46 +236,54 @@ export class RealtimeTree {
     this.write([[[...path], normaliseValue(raw)]]);
   }
 
+  /** The value at a path, built from its rows (objects without prototypes), or undefined. */
   private at(path: readonly string[]): Json | undefined {
-    let node: Json | undefined = this.root;
-    for (const key of path) {
-      if (!isObject(node)) return undefined;
-      node = node[key];
+    const p = encode(path);
+    const leaf = this.statements.exact.get(p) as Row | undefined;
+    if (leaf) return JSON.parse(leaf.value) as Json;
+    const rows = this.statements.range.all(below(p)) as Row[];
+    if (rows.length === 0) return undefined;
+    const root = emptyObject();
+    for (const row of rows) {
+      const keys = row.path.slice(p.length + 1).split('/');
+      let node = root;
+      for (const key of keys.slice(0, -1)) {
+        let next = node[key];
+        if (!isObject(next)) {
+          next = emptyObject();
+          node[key] = next;
+        }
+        node = next;
+      }
+      node[keys[keys.length - 1]] = JSON.parse(row.value) as Json;
     }
-    return node;
+    return root;
   }
 
+  /** Replaces what is at `path` by `value`; a null value removes it. Empty parents have no rows, so they vanish. */
   private put(path: readonly string[], value: Json): void {
-    if (path.length === 0) {
-      this.root = isObject(value) ? value : {};
-      return;
+    const p = encode(path);
+    const { deleteExact, deleteRange, insert } = this.statements;
+    if (value !== null) {
+      // A leaf on the way down becomes an object holding the new value.
+      for (let i = 1; i < path.length; i++) deleteExact.run(encode(path.slice(0, i)));
     }
-    const parents: JsonObject[] = [this.root];
-    let node = this.root;
-    for (const key of path.slice(0, -1)) {
-      let next = node[key];
-      if (!isObject(next)) {
-        if (value === null) return;
-        next = {};
-        node[key] = next;
-      }
-      node = next;
-      parents.push(node);
-    }
-    const last = path[path.length - 1];
-    if (value === null) delete node[last];
-    else node[last] = value;
-    // Empty parents vanish, as in the real database.
-    for (let i = parents.length - 1; i > 0; i--) {
-      if (Object.keys(parents[i]).length > 0) break;
-      delete parents[i - 1][path[i - 1]];
-    }
+    deleteExact.run(p);
+    deleteRange.run(below(p));
+    const insertLeaves = (at: string, v: Json) => {
+      if (isObject(v)) for (const [k, child] of Object.entries(v)) insertLeaves(`${at}/${k}`, child);
+      else if (v !== null) insert.run(at, JSON.stringify(v));
+    };
+    // The root is always an object.
+    if (path.length === 0 && !isObject(value)) return;
+    insertLeaves(p, value);
   }
 
   private write(writes: Array<[readonly string[], Json]>): void {
-    for (const [path, value] of writes) this.put(path, structuredClone(value));
-    this.upkeep(writes.map(([p]) => p));
-    this.persist(this.root);
+    this.db.transaction(() => {
+      for (const [path, value] of writes) this.put(path, value);
+      this.upkeep(writes.map(([p]) => p));
+    })();
   }
 
   /** What the service keeps up behind the clients: like counts and normalised usernames. */
@@ -232,9 +294,9 @@ export class RealtimeTree {
         this.put(['likes', path[1], 'likes'], isObject(uIds) ? Object.keys(uIds).length : 0);
       }
       if (path[0] === 'users' && path[1]) {
-        const record = this.at(['users', path[1]]);
-        if (isObject(record) && typeof record.username === 'string') {
-          this.put(['users', path[1], 'usernameNormalized'], normaliseUsername(record.username));
+        const username = this.at(['users', path[1], 'username']);
+        if (typeof username === 'string') {
+          this.put(['users', path[1], 'usernameNormalized'], normaliseUsername(username));
         }
       }
     }

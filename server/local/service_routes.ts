@@ -5,6 +5,21 @@ import type { ServerContext } from '../context';
 import { parseBody } from '../api/http';
 
 const maxRecords = 5000;
+// Event parameters are small maps; anything deeper or larger is refused.
+const maxParamDepth = 3;
+const maxParamBytes = 4096;
+
+/** Whether a value nests objects or arrays at most `levels` deep; stops as soon as it is deeper. */
+function nestsAtMost(value: unknown, levels: number): boolean {
+  if (typeof value !== 'object' || value === null) return true;
+  if (levels === 0) return false;
+  return Object.values(value).every((child) => nestsAtMost(child, levels - 1));
+}
+
+const eventParams = z
+  .record(z.string(), z.unknown())
+  .refine((p) => nestsAtMost(p, maxParamDepth), `may be nested at most ${maxParamDepth} levels deep`)
+  .refine((p) => Buffer.byteLength(JSON.stringify(p)) <= maxParamBytes, `may hold at most ${maxParamBytes} bytes of JSON`);
 
 const analyticsBody = z.object({
   installationId: z.string().max(64).optional(),
@@ -13,7 +28,7 @@ const analyticsBody = z.object({
       z.object({
         kind: z.string().max(40),
         name: z.string().max(200),
-        params: z.record(z.string(), z.unknown()).optional(),
+        params: eventParams.optional(),
       }),
     )
     .max(100),

@@ -51,4 +51,9 @@ export interface AuthPort {
   signOut(): Promise<void>;
   /** The current user's ID token, null when signed out. */
   getIdToken(forceRefresh: boolean): Promise<string | null>;
+  /**
+   * Only where provider sign-in is a stand-in that signs in a fixed test
+   * account (the local back end): that account, for the screen to name before it goes on.
+   */
+  providerTestAccount?(provider: AuthProvider): Promise<{ email: string; displayName: string | null }>;
 }

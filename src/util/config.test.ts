@@ -65,4 +65,24 @@ describe('remote configuration', () => {
     expect(showAds()).toBe(false);
     expect(await maxAmountOfFollowingGroups()).toBe(20);
   });
+
+  it('a failed fetch started by a read is logged once and reaches no uncaught-error handler', async () => {
+    const remote = fakeRemoteConfig({});
+    remote.failFetch = true;
+    installFakePlatform({ remoteConfig: remote });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      expect(await maxAmountOfFollowingGroups()).toBe(20);
+      ConfigSingleton.get();
+      await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+      await new Promise((done) => setTimeout(done, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(warn.mock.calls[0].join(' ')).toMatch(/Remote config not fetched/);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      warn.mockRestore();
+    }
+  });
 });

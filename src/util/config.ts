@@ -45,9 +45,19 @@ export class ConfigSingleton extends ChangeNotifier {
   /** The one instance; the first call starts the fetch. */
   static get(): ConfigSingleton {
     const single = ConfigSingleton.instance;
-    // Nobody waits for the fetch: a failure reaches the uncaught-error handler.
-    if (!single.initialized) void single.initializeRemoteConfig();
+    single.startInitialization();
     return single;
+  }
+
+  /**
+   * Starts the one fetch of the run when nobody has. Nobody waits for it: a
+   * failure is logged once, and the reads keep answering from what is held now.
+   */
+  startInitialization(): void {
+    if (this.initialized) return;
+    this.initializeRemoteConfig().catch((error: unknown) => {
+      console.warn('Remote config not fetched, keeping the values held now:', error instanceof Error ? error.message : error);
+    });
   }
 
   static resetForTests(): void {

@@ -74,11 +74,12 @@ describe('the username dialog', () => {
     expect(screens.usernameDialog).toHaveBeenCalledWith(expect.objectContaining({ initialName, normalizedName }));
   });
 
-  it('a failed read of the account record opens no dialog and does not block the next try', async () => {
+  it('a failed read of the account record opens no dialog, says so, and does not block the next try', async () => {
     const { getUser, screens } = signedIn();
     getUser.mockRejectedValueOnce(new Error('offline'));
     await editUsername('Old Name');
     expect(screens.usernameDialog).not.toHaveBeenCalled();
+    expect(screens.snackbar).toHaveBeenCalledWith("Couldn't retrieve data", 4000);
     await editUsername('Old Name');
     expect(screens.usernameDialog).toHaveBeenCalledTimes(1);
   });

@@ -1,3 +1,4 @@
+import { currentLocalizations } from '../helper/locale';
 import { HttpService } from '../network/http_service';
 import { platform } from '../platform';
 import { containsProfanity } from './profanity';
@@ -6,6 +7,7 @@ import { reportError } from './report_error';
 import { UserSingleton } from './user';
 
 export const usernameMinLength = 5;
+const errorSnackbarMs = 4000;
 export const usernameMaxLength = 25;
 
 /** Too short, or one of its space-separated lower-cased parts is a listed word. */
@@ -45,8 +47,9 @@ export async function editUsername(currentName: string): Promise<void> {
   try {
     record = await HttpService.instance.accountGetUser(user.uid);
   } catch (error) {
-    // Without the record there is no dialog; the guard must not stay set.
+    // Without the record there is no dialog; the guard must not stay set, and the user is told.
     console.error('The account record could not be read:', error);
+    accountScreens().snackbar(currentLocalizations().errorCall, errorSnackbarMs);
     return;
   } finally {
     fetching = false;

@@ -10,7 +10,7 @@ export function LoadError({ onRetry, testId, compact = false }: { onRetry: () =>
       {!compact && <IonIcon icon={cloudOfflineOutline} className="load-error__icon" aria-hidden="true" />}
       <span className="text-title-small">{l10n.errorCall}</span>
       <IonButton shape="round" fill="outline" onClick={onRetry} aria-label={l10n.errorCall} data-testid={testId ? `${testId}-retry` : undefined}>
-        <IonIcon slot="icon-only" icon={refresh} />
+        <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
       </IonButton>
     </div>
   );

@@ -5,6 +5,11 @@ import { defaultStorage } from './storage';
 const sessionKey = 'velmio.local.auth';
 // Tokens are renewed this long before they expire.
 const refreshMarginMs = 5 * 60 * 1000;
+// After a failed renewal it is tried again after 1 s, then twice as long each time, up to a minute.
+const firstRetryMs = 1000;
+const maxRetryMs = 60_000;
+// Restoring a stored session holds up the first auth event at most this long.
+const restoreWaitMs = 5000;
 
 interface Session {
   user: AuthUser;
@@ -25,6 +30,29 @@ function isSession(value: unknown): value is Session {
   return !!s && typeof s.idToken === 'string' && typeof s.refreshToken === 'string' && typeof s.user?.uid === 'string';
 }
 
+/** A session answer is only taken whole: a user, an ID token and its expiry. */
+function isSessionAnswer(value: unknown): value is SessionAnswer {
+  const a = value as Partial<SessionAnswer> | null;
+  return (
+    !!a &&
+    typeof a.idToken === 'string' &&
+    a.idToken.length > 0 &&
+    typeof a.expiresAt === 'number' &&
+    typeof a.user?.uid === 'string' &&
+    (a.refreshToken === undefined || typeof a.refreshToken === 'string')
+  );
+}
+
+const malformedAnswer = () => new AuthError('auth/internal-error', 'The sign-in service gave an answer that cannot be read');
+
+/**
+ * Only the service's own refusal of the refresh token ends a session; a network
+ * error, a server failure or an unreadable answer is passing.
+ */
+function refusesRefreshToken(error: unknown): boolean {
+  return error instanceof LocalServiceError && (error.status === 400 || error.status === 401);
+}
+
 function toAuthError(error: unknown): AuthError {
   if (error instanceof AuthError) return error;
   if (error instanceof LocalServiceError) return new AuthError(error.code ?? 'auth/internal-error', error.message);
@@ -43,6 +71,10 @@ export function createLocalAuth(options: LocalAuthOptions = {}): AuthPort {
   const listeners = new Set<(user: AuthUser | null) => void>();
   let session: Session | null = null;
   let refreshing: Promise<Session | null> | null = null;
+  // The last renewal failed in passing: the token is used as it is, and renewed at the next chance.
+  let stale = false;
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  let retryMs = firstRetryMs;
 
   try {
     const stored: unknown = JSON.parse(storage.getItem(sessionKey) ?? 'null');
@@ -51,7 +83,15 @@ export function createLocalAuth(options: LocalAuthOptions = {}): AuthPort {
     storage.removeItem(sessionKey);
   }
 
+  const stopRetries = () => {
+    if (retryTimer) clearTimeout(retryTimer);
+    retryTimer = undefined;
+    retryMs = firstRetryMs;
+    stale = false;
+  };
+
   const save = (next: Session | null, notify: boolean) => {
+    if (!next) stopRetries();
     session = next;
     if (next) storage.setItem(sessionKey, JSON.stringify(next));
     else storage.removeItem(sessionKey);
@@ -74,24 +114,56 @@ export function createLocalAuth(options: LocalAuthOptions = {}): AuthPort {
     });
 
   const start = async (path: string, body: unknown): Promise<AuthUser> => {
-    const answer = await post<SessionAnswer>(path, body);
+    const answer = await post<unknown>(path, body);
+    if (!isSessionAnswer(answer)) throw malformedAnswer();
+    stopRetries();
     save({ ...answer, refreshToken: answer.refreshToken ?? '' }, true);
     return { ...answer.user };
   };
 
-  /** A new ID token; a session the server no longer knows ends here. */
+  const scheduleRetry = () => {
+    if (retryTimer || !session) return;
+    retryTimer = setTimeout(() => {
+      retryTimer = undefined;
+      if (session && stale) refresh().catch(() => undefined);
+    }, retryMs);
+    retryMs = Math.min(retryMs * 2, maxRetryMs);
+  };
+
+  /**
+   * A new ID token. A session whose refresh token the service refuses ends here;
+   * any other failure keeps it, with the last token, and tries again later.
+   */
   const refresh = (): Promise<Session | null> => {
     const current = session;
     if (!current) return Promise.resolve(null);
-    refreshing ??= post<SessionAnswer>('refresh', { refreshToken: current.refreshToken })
-      .then((answer) => {
-        if (session !== current) return session;
-        const next = { ...current, user: answer.user, idToken: answer.idToken, expiresAt: answer.expiresAt };
-        save(next, false);
-        return next;
-      })
+    refreshing ??= callService<unknown>(`${base}refresh`, {
+      method: 'POST',
+      body: JSON.stringify({ refreshToken: current.refreshToken }),
+    })
+      .then(
+        (answer) => {
+          if (!isSessionAnswer(answer)) throw malformedAnswer();
+          if (session !== current) return session;
+          const next = { ...current, user: answer.user, idToken: answer.idToken, expiresAt: answer.expiresAt };
+          stopRetries();
+          save(next, false);
+          return next;
+        },
+        (error: unknown) => {
+          if (refusesRefreshToken(error)) {
+            if (session === current) save(null, true);
+            throw toAuthError(error);
+          }
+          throw error instanceof AuthError ? error : new AuthError('auth/network-request-failed', 'The sign-in service cannot be reached');
+        },
+      )
       .catch((error: AuthError) => {
-        if (error.code !== 'auth/network-request-failed' && session === current) save(null, true);
+        // A refusal has ended the session already; anything else is retried.
+        if (session !== null && session === current) {
+          stale = true;
+          scheduleRetry();
+        }
         throw error;
       })
       .finally(() => {
@@ -107,18 +179,27 @@ export function createLocalAuth(options: LocalAuthOptions = {}): AuthPort {
 
   const freshToken = async (): Promise<string> => {
     const current = signedIn();
-    if (current.expiresAt - refreshMarginMs > Date.now()) return current.idToken;
-    const next = await refresh();
-    if (!next) throw new AuthError('auth/no-current-user', 'Nobody is signed in');
-    return next.idToken;
+    if (!stale && current.expiresAt - refreshMarginMs > Date.now()) return current.idToken;
+    try {
+      const next = await refresh();
+      if (!next) throw new AuthError('auth/no-current-user', 'Nobody is signed in');
+      return next.idToken;
+    } catch (error) {
+      // Still signed in after a passing failure: the last token goes, and the server judges it.
+      if (session === current) return current.idToken;
+      throw error;
+    }
   };
 
   // A stored session is checked once against the server: a deleted account signs out.
   const restored: Promise<void> = session
-    ? refresh().then(
-        () => undefined,
-        () => undefined,
-      )
+    ? Promise.race([
+        refresh().then(
+          () => undefined,
+          () => undefined,
+        ),
+        new Promise<void>((done) => setTimeout(done, restoreWaitMs)),
+      ])
     : Promise.resolve();
 
   return {
@@ -142,13 +223,16 @@ export function createLocalAuth(options: LocalAuthOptions = {}): AuthPort {
     signInWithEmail: (email, password) => start('sign-in', { email, password }),
     signUpWithEmail: (email, password) => start('sign-up', { email, password }),
     signInWithProvider: (provider: AuthProvider) => start('sign-in/provider', { provider }),
+    providerTestAccount: (provider: AuthProvider) =>
+      call<{ email: string; displayName: string | null }>(`provider/${encodeURIComponent(provider)}`),
     async reauthenticate(credential: ReauthCredential) {
       const token = await freshToken();
       const body =
         credential.method === 'password'
           ? { email: credential.email, password: credential.password }
           : { provider: credential.provider };
-      const answer = await post<SessionAnswer>('reauthenticate', body, token);
+      const answer = await post<unknown>('reauthenticate', body, token);
+      if (!isSessionAnswer(answer)) throw malformedAnswer();
       if (session) save({ ...answer, refreshToken: answer.refreshToken ?? session.refreshToken }, false);
     },
     async updateProfile(profile) {

@@ -7,13 +7,19 @@ export interface EventStreamOptions {
   onDisconnect?(): void;
   /** An attempt failed before the stream opened; another one follows. */
   onConnectFailed?(): void;
-  /** The server refused the stream (a 4xx answer); no retry follows. */
-  onFatal(error: Error & { status?: number }): void;
+  /** The server refused the stream (a 4xx answer); no retry follows unless `onRefused` is given. */
+  onFatal?(error: Error & { status?: number }): void;
+  /**
+   * For streams that must come back by themselves: a refusal is reported here
+   * with the delay before the next try, and retried with a backoff up to a minute.
+   */
+  onRefused?(error: Error & { status?: number }, retryInMs: number): void;
   /** First delay before a reconnect, doubled up to 5 s. */
   retryMs?: number;
 }
 
 const maxRetryMs = 5000;
+const maxRefusedRetryMs = 60_000;
 
 /**
  * Server-sent events over fetch, so that headers can carry the ID token.
@@ -24,11 +30,18 @@ export function openEventStream(options: EventStreamOptions): () => void {
   let closed = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let delay = options.retryMs ?? 250;
+  let refusedDelay = 1000;
 
   const retry = () => {
     if (closed) return;
     timer = setTimeout(connect, delay);
     delay = Math.min(delay * 2, maxRetryMs);
+  };
+
+  const retryRefused = () => {
+    if (closed) return;
+    timer = setTimeout(connect, refusedDelay);
+    refusedDelay = Math.min(refusedDelay * 2, maxRefusedRetryMs);
   };
 
   const dispatch = (block: string) => {
@@ -58,13 +71,20 @@ export function openEventStream(options: EventStreamOptions): () => void {
         } catch {
           // keep the generic text
         }
+        const error = Object.assign(new Error(message), { status: response.status });
+        if (options.onRefused) {
+          options.onRefused(error, refusedDelay);
+          retryRefused();
+          return;
+        }
         closed = true;
-        options.onFatal(Object.assign(new Error(message), { status: response.status }));
+        options.onFatal?.(error);
         return;
       }
       if (response.status !== 200 || !response.body) throw new Error(`Stream failed (${response.status})`);
       opened = true;
       delay = options.retryMs ?? 250;
+      refusedDelay = 1000;
       const reader = response.body.getReader();
       const decoder = new TextDecoder();
       let buffer = '';

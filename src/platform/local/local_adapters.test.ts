@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { eventually } from '../contract_support';
 import { buildServer } from '../../../server/app';
 import { runAuthContract } from '../auth.contract';
 import { runDocumentStoreContract } from '../document_store.contract';
@@ -136,5 +137,26 @@ describe('local adapters beyond the contracts', () => {
     await control('push', { ...push, initial: true });
     expect(await messaging.getInitialMessage()).toMatchObject({ data: { id: 'n0001' } });
     expect(await messaging.getInitialMessage()).toBeNull();
+  });
+
+  it('reports a refused push stream and keeps trying until it is let in', async () => {
+    await control('faults', { pathPrefix: '/local/messaging/events', status: 403, times: 1 });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const messaging = createLocalMessaging({ baseUrl: base(), storage: memoryStorage() });
+    await messaging.subscribeToTopic('starline');
+    const received: unknown[] = [];
+    const stop = messaging.onMessage((m) => received.push(m));
+    try {
+      await eventually(() => expect(errors.mock.calls.flat().join(' ')).toMatch(/Push stream refused \(403\)/));
+      // The next try comes after a second's backoff.
+      for (let i = 0; i < 100 && received.length === 0; i++) {
+        await control('push', { topic: 'starline', data: { type: 'news', id: 'n0002' } });
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      expect(received[0]).toMatchObject({ data: { id: 'n0002' } });
+    } finally {
+      stop();
+      errors.mockRestore();
+    }
   });
 });

@@ -53,7 +53,9 @@ export function createLocalMessaging(options: LocalMessagingOptions = {}): Messa
           const push = JSON.parse(data) as PushJson;
           for (const listener of [...(push.opened ? opened : foreground)]) listener(plain(push));
         },
-        onFatal: (error) => console.error('Push stream refused:', error.message),
+        // Pushes must come back by themselves: a refusal is reported and tried again later.
+        onRefused: (error, retryInMs) =>
+          console.error(`Push stream refused (${error.status}): ${error.message}; trying again in ${retryInMs / 1000} s`),
       });
     } else if (!wanted && stop) {
       stop();

@@ -16,6 +16,19 @@ function readActive(storage: Storage): Values {
   }
 }
 
+/** The answer's values as texts; an answer of another shape fails the fetch. */
+function entriesOf(body: unknown): Values {
+  const entries = (body as { entries?: unknown } | null)?.entries;
+  if (typeof entries !== 'object' || entries === null || Array.isArray(entries)) {
+    throw new Error('Remote config answer has no entries');
+  }
+  const values: Values = {};
+  for (const [key, value] of Object.entries(entries)) {
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') values[key] = String(value);
+  }
+  return values;
+}
+
 /** Remote configuration served by the local back end. */
 export function createLocalRemoteConfig(options: { baseUrl?: string; storage?: Storage } = {}): RemoteConfigPort {
   const storage = options.storage ?? defaultStorage();
@@ -24,14 +37,19 @@ export function createLocalRemoteConfig(options: { baseUrl?: string; storage?: S
   let defaults: Record<string, RemoteConfigDefault> = {};
 
   const raw = (key: string): string | undefined =>
-    key in active ? active[key] : key in defaults ? String(defaults[key]) : undefined;
+    Object.hasOwn(active, key) ? active[key] : Object.hasOwn(defaults, key) ? String(defaults[key]) : undefined;
 
   return {
     async fetch() {
       const response = await fetch(`${serviceBase(options)}config`);
       if (response.status !== 200) throw new Error(`Remote config fetch failed: ${response.status}`);
-      const body = (await response.json()) as { entries?: Values };
-      fetched = { ...(body.entries ?? {}) };
+      let body: unknown;
+      try {
+        body = await response.json();
+      } catch {
+        throw new Error('Remote config answer is not JSON');
+      }
+      fetched = entriesOf(body);
     },
     async activate() {
       if (!fetched) return false;

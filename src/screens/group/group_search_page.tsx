@@ -7,6 +7,7 @@ import {
   IonHeader,
   IonIcon,
   IonPage,
+  IonSpinner,
   IonToolbar,
   useIonAlert,
 } from '@ionic/react';
@@ -120,6 +121,9 @@ function GroupSearchFrame({ showBack, state }: { showBack: boolean; state?: Grou
             onChange={(e) => state?.onSearchChanged(e.currentTarget.value)}
             data-testid="group-search-input"
           />
+          {state?.searching && state.status !== 'waiting' && (
+            <IonSpinner name="crescent" className="group-search__spinner" aria-label="Loading" data-testid="group-search-spinner" />
+          )}
         </div>
         <IonButtons slot="end">
           {state && !state.user && (
@@ -129,7 +133,7 @@ function GroupSearchFrame({ showBack, state }: { showBack: boolean; state?: Grou
               aria-label={l10n.buttonLogin}
               data-testid="login-button"
             >
-              <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.Login)} />
+              <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.Login)} aria-hidden="true" />
             </IonButton>
           )}
           {count >= 1 && limit >= 1 && (

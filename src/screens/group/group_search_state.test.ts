@@ -175,15 +175,50 @@ describe('searching', () => {
     expect(ports.crashReporter.recordError).not.toHaveBeenCalled();
   });
 
-  it('a later search that fails keeps the hits and reports the error', async () => {
+  it('a typed search is marked as running until it answers, and a failed one says so with a retry', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    open({ hits: many(3) });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.searching).toBe(false);
+    const slow = deferred<GroupSearchResponse>();
+    search.mockReturnValueOnce(slow.promise);
+    state.onSearchChanged('x');
+    await vi.advanceTimersByTimeAsync(500);
+    expect(state.searching).toBe(true);
+    slow.reject(new Error('offline'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.status, state.searching]).toEqual(['failed', false]);
+    search.mockResolvedValueOnce({ hits: [group('x1', 'X one')] });
+    state.retry();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.status, state.shownQuery, state.hits.map((h) => h.id)]).toEqual(['shown', 'x', ['x1']]);
+  });
+
+  it.each([
+    ['without hits', {}],
+    ['with hits null', { hits: null }],
+  ])('an answer %s is an error with a retry, not an endless placeholder', async (_name, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    open(answer as GroupSearchResponse);
+    await settled();
+    expect(state.status).toBe('failed');
+  });
+
+  it('only the newest search decides: an older one failing late changes nothing', async () => {
     vi.useFakeTimers();
     open({ hits: many(3) });
     await vi.advanceTimersByTimeAsync(0);
-    search.mockRejectedValueOnce(new Error('offline'));
-    state.onSearchChanged('x');
+    const older = deferred<GroupSearchResponse>();
+    search.mockReturnValueOnce(older.promise);
+    state.onSearchChanged('gr');
     await vi.advanceTimersByTimeAsync(500);
-    expect(state.hits).toHaveLength(3);
-    expect(ports.crashReporter.recordError).toHaveBeenCalled();
+    search.mockResolvedValueOnce({ hits: [group('g1', 'Group 1')] });
+    state.onSearchChanged('group 1');
+    await vi.advanceTimersByTimeAsync(500);
+    older.reject(new Error('offline'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([state.status, state.shownQuery]).toEqual(['shown', 'group 1']);
   });
 
   it('a change of the user searches again with the typed query, keeping the hits until it answers', async () => {

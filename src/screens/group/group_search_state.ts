@@ -55,6 +55,8 @@ export class GroupSearchPageState extends ChangeNotifier {
   query = '';
   /** The query whose answer is on screen. */
   shownQuery = '';
+  /** The newest search has not answered yet. */
+  searching = false;
   /** 0 also means not yet counted. */
   followedCount = 0;
   /** 0 means not yet known. */
@@ -121,12 +123,16 @@ export class GroupSearchPageState extends ChangeNotifier {
    */
   async searchGroups(query: string, first: boolean): Promise<void> {
     const seq = ++this.searchSeq;
+    this.searching = true;
+    this.changed();
     let answer: GroupSearchResponse;
     try {
       answer = await this.deps.searchGroups(query);
+      // An answer without its list is no answer: shown as empty it would look like the result.
+      if (!answer.hits) throw new Error('The group search answered without hits');
     } catch (error) {
       // A query the request path can't carry ("." or "..") matches no group.
-      if (!(error instanceof PathSegmentError)) return this.searchFailed(error, first);
+      if (!(error instanceof PathSegmentError)) return this.searchFailed(error, seq);
       answer = { hits: [] };
     }
     const followed = await DataUtil.getGroups();
@@ -137,6 +143,7 @@ export class GroupSearchPageState extends ChangeNotifier {
       this.hits = merged?.hits ?? [];
       this.shownQuery = query;
       this.status = 'shown';
+      this.searching = false;
     }
     this.changed();
   }
@@ -221,17 +228,13 @@ export class GroupSearchPageState extends ChangeNotifier {
     if (this.user?.uid !== before) void this.searchGroups(this.query, true);
   };
 
-  private searchFailed(error: unknown, first: boolean): void {
-    if (this.disposed) return;
-    if (first && this.status !== 'shown') {
-      console.error('The group list could not be loaded:', error);
-      this.status = 'failed';
-      this.changed();
-      return;
-    }
-    // A later search that fails changes nothing on screen.
-    const stack = error instanceof Error ? error.stack : undefined;
-    void platform().crashReporter.recordError(error, stack);
+  /** The newest search failed: the page says so, with a retry, rather than keep an older answer as if it were this one's. */
+  private searchFailed(error: unknown, seq: number): void {
+    if (this.disposed || seq !== this.searchSeq) return;
+    console.error('The group search failed:', error);
+    this.status = 'failed';
+    this.searching = false;
+    this.changed();
   }
 
   private takeCountFrom(merged: GroupSearchResponse | null): void {

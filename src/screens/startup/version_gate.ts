@@ -5,7 +5,7 @@ import type { PackageInfo } from '../../platform/package_info';
 /** Reads a version gate at once, starting remote configuration if nobody has. */
 export function readVersion(key: typeof configKeys.minimumVersionAndroid | typeof configKeys.recommendedVersionAndroid): number {
   const config = ConfigSingleton.instance;
-  if (!config.initialized) void config.initializeRemoteConfig();
+  config.startInitialization();
   return config.getConfigInt(key);
 }
 

@@ -19,7 +19,14 @@ import { signInErrorText } from './sign_in_error';
 import { useSignInTexts } from './sign_in_texts';
 import './account.css';
 
-type View = 'providers' | 'signIn' | 'createAccount';
+type View = 'providers' | 'signIn' | 'createAccount' | 'consent';
+
+interface Consent {
+  provider: AuthProvider;
+  account: { email: string; displayName: string | null };
+}
+
+const providerNames: Record<AuthProvider, string> = { google: 'Google', apple: 'Apple' };
 
 /**
  * The sign-in screen: e-mail (sign in or create an account), Apple and Google,
@@ -36,6 +43,7 @@ export function SignInModal({ reauthenticate, done }: { reauthenticate: boolean;
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const [consent, setConsent] = useState<Consent | null>(null);
   const success = useRef(false);
   const running = useRef(false);
 
@@ -56,10 +64,28 @@ export function SignInModal({ reauthenticate, done }: { reauthenticate: boolean;
     }
   };
 
-  const withProvider = (provider: AuthProvider) =>
+  const signInWith = (provider: AuthProvider) =>
     run(() =>
       reauthenticate ? auth.reauthenticate({ method: 'provider', provider }) : auth.signInWithProvider(provider),
     );
+
+  // A stand-in that signs in a fixed test account names it first, and goes on only when the user says so.
+  const withProvider = async (provider: AuthProvider) => {
+    if (!auth.providerTestAccount) return signInWith(provider);
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      setConsent({ provider, account: await auth.providerTestAccount(provider) });
+      setView('consent');
+    } catch (e) {
+      setError(signInErrorText(e, texts));
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
 
   const submit = (event: FormEvent) => {
     event.preventDefault();
@@ -79,19 +105,19 @@ export function SignInModal({ reauthenticate, done }: { reauthenticate: boolean;
   const title = reauthenticate ? texts.reauthTitle : view === 'createAccount' ? texts.createAccount : texts.signIn;
 
   return (
-    <IonModal isOpen={isOpen} className="sign-in-modal" onDidDismiss={() => done(success.current)} data-testid="sign-in-modal">
+    <IonModal isOpen={isOpen} className="sign-in-modal" aria-label={title} onDidDismiss={() => done(success.current)} data-testid="sign-in-modal">
       <IonHeader className="ion-no-border">
         <IonToolbar className="sign-in__toolbar">
           {view !== 'providers' && (
             <IonButtons slot="start">
               <IonButton aria-label={l10n.buttonBack} onClick={() => showView('providers')} data-testid="sign-in-back">
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
               </IonButton>
             </IonButtons>
           )}
           <IonButtons slot="end">
             <IonButton aria-label={texts.close} onClick={() => setOpen(false)} data-testid="sign-in-close">
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
@@ -140,6 +166,29 @@ export function SignInModal({ reauthenticate, done }: { reauthenticate: boolean;
               {error && <SignInError text={error} />}
               <LegalLinks texts={texts} />
             </>
+          ) : view === 'consent' && consent ? (
+            <div className="sign-in__form" data-testid="sign-in-consent">
+              <h1 className="text-title-large sign-in__title">
+                {texts.consentTitle.replace('{account}', consent.account.displayName ?? consent.account.email)}
+              </h1>
+              <p className="text-body-medium sign-in__text">{texts.consentText.replace('{provider}', providerNames[consent.provider])}</p>
+              <p className="text-body-large sign-in__text" data-testid="sign-in-consent-account">
+                {consent.account.email}
+              </p>
+              {error && <SignInError text={error} />}
+              <IonButton
+                expand="block"
+                className="sign-in__submit"
+                disabled={busy}
+                onClick={() => void signInWith(consent.provider)}
+                data-testid="sign-in-consent-continue"
+              >
+                {busy ? <IonSpinner name="dots" /> : texts.consentContinue}
+              </IonButton>
+              <IonButton fill="clear" size="small" className="sign-in__switch" onClick={() => showView('providers')} data-testid="sign-in-consent-cancel">
+                {l10n.buttonCancel}
+              </IonButton>
+            </div>
           ) : (
             <form className="sign-in__form" onSubmit={submit} noValidate>
               <h1 className="text-title-large sign-in__title">{title}</h1>

@@ -29,6 +29,10 @@ export interface SignInTexts {
   errorTooMany: string;
   errorNetwork: string;
   errorGeneric: string;
+  /** The local stand-in of a provider's sign-in names its test account first; "{account}" and "{provider}" are filled in. */
+  consentTitle: string;
+  consentText: string;
+  consentContinue: string;
 }
 
 const en: SignInTexts = {
@@ -57,6 +61,9 @@ const en: SignInTexts = {
   errorTooMany: 'Too many attempts. Wait a moment and try again.',
   errorNetwork: 'No connection. Check your network and try again.',
   errorGeneric: 'Something went wrong. Please try again.',
+  consentTitle: 'Continue as {account}?',
+  consentText: 'Sign-in with {provider} is a local stand-in here: it signs in this test account.',
+  consentContinue: 'Continue',
 };
 
 const de: SignInTexts = {
@@ -85,6 +92,9 @@ const de: SignInTexts = {
   errorTooMany: 'Zu viele Versuche. Warte kurz und versuche es noch einmal.',
   errorNetwork: 'Keine Verbindung. Prüfe dein Netzwerk und versuche es noch einmal.',
   errorGeneric: 'Etwas ist schiefgelaufen. Bitte versuche es noch einmal.',
+  consentTitle: 'Weiter als {account}?',
+  consentText: 'Die Anmeldung mit {provider} ist hier ein lokaler Ersatz: Sie meldet dieses Testkonto an.',
+  consentContinue: 'Weiter',
 };
 
 const es: SignInTexts = {
@@ -113,6 +123,9 @@ const es: SignInTexts = {
   errorTooMany: 'Demasiados intentos. Espera un momento y vuelve a intentarlo.',
   errorNetwork: 'Sin conexión. Revisa tu red y vuelve a intentarlo.',
   errorGeneric: 'Algo salió mal. Inténtalo de nuevo.',
+  consentTitle: '¿Continuar como {account}?',
+  consentText: 'Aquí, iniciar sesión con {provider} es un sustituto local: inicia sesión con esta cuenta de prueba.',
+  consentContinue: 'Continuar',
 };
 
 const fr: SignInTexts = {
@@ -141,6 +154,9 @@ const fr: SignInTexts = {
   errorTooMany: 'Trop de tentatives. Patiente un instant et réessaie.',
   errorNetwork: 'Pas de connexion. Vérifie ton réseau et réessaie.',
   errorGeneric: 'Un problème est survenu. Réessaie.',
+  consentTitle: 'Continuer en tant que {account} ?',
+  consentText: 'Ici, la connexion avec {provider} est une version locale : elle connecte ce compte de test.',
+  consentContinue: 'Continuer',
 };
 
 const ja: SignInTexts = {
@@ -169,6 +185,9 @@ const ja: SignInTexts = {
   errorTooMany: '試行回数が多すぎます。しばらくしてからもう一度お試しください。',
   errorNetwork: '接続できません。ネットワークを確認してもう一度お試しください。',
   errorGeneric: '問題が発生しました。もう一度お試しください。',
+  consentTitle: '{account} として続けますか？',
+  consentText: 'ここでの {provider} ログインはローカルの代替です。このテスト用アカウントでログインします。',
+  consentContinue: '続ける',
 };
 
 const ko: SignInTexts = {
@@ -197,6 +216,9 @@ const ko: SignInTexts = {
   errorTooMany: '시도 횟수가 너무 많습니다. 잠시 후 다시 시도하세요.',
   errorNetwork: '연결되지 않았습니다. 네트워크를 확인하고 다시 시도하세요.',
   errorGeneric: '문제가 발생했습니다. 다시 시도해 주세요.',
+  consentTitle: '{account}(으)로 계속할까요?',
+  consentText: '여기서 {provider} 로그인은 로컬 대체 기능이며 이 테스트 계정으로 로그인합니다.',
+  consentContinue: '계속',
 };
 
 const nl: SignInTexts = {
@@ -225,6 +247,9 @@ const nl: SignInTexts = {
   errorTooMany: 'Te veel pogingen. Wacht even en probeer het opnieuw.',
   errorNetwork: 'Geen verbinding. Controleer je netwerk en probeer het opnieuw.',
   errorGeneric: 'Er ging iets mis. Probeer het opnieuw.',
+  consentTitle: 'Doorgaan als {account}?',
+  consentText: 'Inloggen met {provider} is hier een lokale vervanger: het logt dit testaccount in.',
+  consentContinue: 'Doorgaan',
 };
 
 const pt: SignInTexts = {
@@ -253,6 +278,9 @@ const pt: SignInTexts = {
   errorTooMany: 'Tentativas demais. Aguarde um pouco e tente de novo.',
   errorNetwork: 'Sem conexão. Verifique sua rede e tente de novo.',
   errorGeneric: 'Algo deu errado. Tente de novo.',
+  consentTitle: 'Continuar como {account}?',
+  consentText: 'Aqui, entrar com {provider} é um substituto local: entra nesta conta de teste.',
+  consentContinue: 'Continuar',
 };
 
 const ru: SignInTexts = {
@@ -281,6 +309,9 @@ const ru: SignInTexts = {
   errorTooMany: 'Слишком много попыток. Подождите немного и попробуйте снова.',
   errorNetwork: 'Нет соединения. Проверьте сеть и попробуйте снова.',
   errorGeneric: 'Что-то пошло не так. Попробуйте снова.',
+  consentTitle: 'Продолжить как {account}?',
+  consentText: 'Вход через {provider} здесь — локальная замена: он входит в эту тестовую учётную запись.',
+  consentContinue: 'Продолжить',
 };
 
 const zh: SignInTexts = {
@@ -309,6 +340,9 @@ const zh: SignInTexts = {
   errorTooMany: '尝试次数过多。请稍后再试。',
   errorNetwork: '无法连接。请检查网络后重试。',
   errorGeneric: '出了点问题，请重试。',
+  consentTitle: '以 {account} 继续？',
+  consentText: '此处的 {provider} 登录是本地替代：它会登录这个测试账号。',
+  consentContinue: '继续',
 };
 
 export const signInTextTable: Record<string, SignInTexts> = { en, de, es, fr, ja, ko, nl, pt, ru, zh };

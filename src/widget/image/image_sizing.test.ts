@@ -19,8 +19,15 @@ describe('image widget sizing', () => {
     [200, 200, ImageOrientation.square],
   ])('%i x %i is %s', (w, h, o) => expect(imageOrientationFor(w, h)).toBe(o));
 
-  it('no URL shows the placeholder of the web site', () => {
-    expect(imageWidgetSource(undefined, 50, 50)).toMatch(/\/empty\.jpg$/);
+  it.each([[undefined], [''], ['javascript:alert(1)'], ['data:image/svg+xml,<svg/>'], ['file:///etc/passwd']])(
+    'no http(s) URL (%j) shows the placeholder of the web site',
+    (url) => {
+      expect(imageWidgetSource(url, 50, 50)).toMatch(/\/empty\.jpg$/);
+    },
+  );
+
+  it('takes an address on the app\'s own origin', () => {
+    expect(imageWidgetSource('/cdn/image/group/g1', 50, 50)).toMatch(/^\/cdn\/image\/group\/g1/);
   });
 });
 
@@ -29,9 +36,12 @@ describe('avatar source', () => {
     ['user-1', /\/api\/avatar\/user-1\.svg$/, true],
     ['https://img.example/me.png', /^https:\/\/img\.example\/me\.png$/, false],
     ['https://img.example/me.svg', /me\.svg$/, true],
+    ["javascript:alert('http')", null, false],
+    ['data:text/html,http.svg', null, false],
   ])('%s', (id, url, svg) => {
     const source = avatarSource(id);
-    expect(source.url).toMatch(url);
+    if (url === null) expect(source.url).toBeNull();
+    else expect(source.url).toMatch(url);
     expect(source.svg).toBe(svg);
   });
 });

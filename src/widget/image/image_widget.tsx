@@ -3,15 +3,17 @@ import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { placeholderImageUrl } from '../../helper/constant';
 import { resizeImage } from '../../helper/functions';
+import { safeImageUrl } from '../../helper/image_url';
 import { imageOrientationFor, imageSizeFor } from './image_sizing';
 import './image.css';
 
 type LoadState = 'loading' | 'loaded' | 'error';
 
-/** The address the widget loads: the placeholder without a URL, else the CDN size for the box. */
+/** The address the widget loads: the placeholder without an http(s) URL, else the CDN size for the box. */
 export function imageWidgetSource(url: string | null | undefined, width: number, height: number): string {
-  if (url == null) return placeholderImageUrl();
-  return resizeImage(url, imageSizeFor(width), imageOrientationFor(width, height));
+  const safe = safeImageUrl(url);
+  if (safe === null) return placeholderImageUrl();
+  return resizeImage(safe, imageSizeFor(width), imageOrientationFor(width, height));
 }
 
 /** A network image of exactly width x height, cropped to cover; the box never jumps while loading. */

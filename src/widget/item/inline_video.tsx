@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { platform } from '../../platform';
 import { isYoutubeVideoId } from '../../platform/youtube_player';
+import { safeImageUrl } from '../../helper/image_url';
 import { ScreenType } from '../../helper/screens';
 import type { FeedItem } from '../../model/feed_item';
 
@@ -55,9 +56,10 @@ export function InlineVideo({ item, inlineVideo, formFactor }: { item: FeedItem;
     };
   }, []);
 
+  const thumbnail = safeImageUrl(item.image);
   return (
     <div className="inline-video" ref={frame} data-testid="inline-video">
-      {item.image ? <img className="inline-video__thumbnail" src={item.image} alt="" loading="lazy" decoding="async" /> : null}
+      {thumbnail ? <img className="inline-video__thumbnail" src={thumbnail} alt="" loading="lazy" decoding="async" /> : null}
       <div className="inline-video__player" ref={host} data-testid="inline-video-player" />
       <div className="inline-video__shield" />
     </div>
