@@ -18,6 +18,8 @@ const ChatPage = lazyPage(() => import('./screens/social/chat_page').then((m) =>
 const VotePage = lazyPage(() => import('./screens/vote/vote_page').then((m) => m.VotePage));
 const VoteItemPage = lazyPage(() => import('./screens/vote/vote_item_page').then((m) => m.VoteItemPage));
 const VoteItemLeaderboardPage = lazyPage(() => import('./screens/vote/vote_item_leaderboard_page').then((m) => m.VoteItemLeaderboardPage));
+const ChatAIOverviewPage = lazyPage(() => import('./screens/chorvane/chat_ai_overview_page').then((m) => m.ChatAIOverviewPage));
+const ChatAIItemPage = lazyPage(() => import('./screens/chat/ai/chat_ai_item_page').then((m) => m.ChatAIItemPage));
 const PlaceholderPage = lazyPage(() => import('./widget/placeholder_page').then((m) => m.PlaceholderPage));
 
 const placeholder = (path: string, title: string, showBack = true): RouteEntry => ({
@@ -47,8 +49,8 @@ export const routeTable: RouteEntry[] = [
   placeholder(routes.web, 'Web'),
   placeholder(routes.webString, 'Web'),
   { path: routes.chat, render: () => <ChatPage /> },
-  placeholder(routes.chatFakeOverview, 'Chat'),
-  placeholder(routes.chatFakeItem, 'Chat'),
+  { path: routes.chatFakeOverview, render: () => <ChatAIOverviewPage /> },
+  { path: routes.chatFakeItem, render: () => <ChatAIItemPage /> },
   placeholder(routes.settings, 'Settings'),
   placeholder(routes.profileItems, 'Profile'),
   placeholder(routes.fullscreen, 'Image'),
