@@ -12,6 +12,6 @@ export function localReply(text: string): string {
 
 /** The seeded reply at position `i` of a sample AI room; one of them carries a web address. */
 export function seededReply(i: number, origin: string): string {
-  if (i === 5) return `${localReplyMarker} Our new stage is on ${origin}/terms.html, tell me what you think!`;
+  if (i === 5) return `${localReplyMarker} Our new stage is on ${origin}/terms.html - tell me what you think!`;
   return `${localReplyMarker} ${personaReplies[i % personaReplies.length]}`;
 }

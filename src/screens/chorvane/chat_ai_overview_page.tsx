@@ -143,7 +143,7 @@ export function ChatAIOverviewPage() {
       case 'introduction':
         return (
           <section className="chorvane-section" data-testid="chorvane-introduction">
-            <img className="chorvane-picture" src="assets/chorvane.png" alt="" width={960} height={480} />
+            <img className="chorvane-picture" src="/assets/chorvane.png" alt="" width={960} height={480} />
             <p className="text-body-medium chorvane-text">{introductionText}</p>
             <PersonaRow items={view.unused} onTap={openPersona} testId="personas-unused" />
             <p className="text-title-small chorvane-text">Pick your favorite from the list and let&apos;s get started!</p>

@@ -254,7 +254,7 @@ function ChatAIRoom({ persona }: { persona: FakeItem }) {
               data-testid="fake-chat-input"
             />
             <IonButton fill="clear" aria-label="Send" onClick={() => void sendFakeMessage(draft)} data-testid="fake-chat-send">
-              <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.Send)} />
+              <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.Send)} aria-hidden="true" />
             </IonButton>
           </div>
         )}
