@@ -64,6 +64,8 @@ async function send(page: Page, text: string): Promise<void> {
   await page.getByTestId('fake-chat-send').click();
 }
 
+/** A new snackbar replaces the one on screen, which may still be leaving. */
+const snackbar = (page: Page, text: string) => page.getByTestId('snackbar').filter({ hasText: text });
 const ticketsCount = (page: Page) => page.getByTestId('tickets-count');
 const room = (page: Page) => page.getByTestId('fake-chat-page');
 
@@ -101,7 +103,7 @@ test('a new user chats with an idol, spends the tickets and earns more by a clai
   await checkScreen(page, info, 'room-empty');
 
   await send(page, 'abc');
-  await expect(page.getByTestId('snackbar')).toContainText('Message too short to send');
+  await expect(snackbar(page, 'Message too short to send')).toBeVisible();
   await messageField(page).fill('');
   await messageField(page).pressSequentially('x'.repeat(41));
   await expect(messageField(page)).toHaveValue('x'.repeat(40));
@@ -151,10 +153,10 @@ test('a new user chats with an idol, spends the tickets and earns more by a clai
   // The next ad is slow to come: a tap before it has loaded gets the notice.
   await control(server, 'ads', { delayMs: 30_000 });
   await page.getByTestId('ad-rewarded-interstitial-close').click();
-  await expect(page.getByTestId('snackbar')).toContainText('Success! You earned another Ticket...');
+  await expect(snackbar(page, 'Success! You earned another Ticket...')).toBeVisible();
   await expect(ticketsCount(page)).toHaveText('You have 3 tickets');
   await page.getByTestId('tickets-watch-ad').click();
-  await expect(page.getByTestId('snackbar')).toContainText('No advertisement available... Please try again later.');
+  await expect(snackbar(page, 'No advertisement available... Please try again later.')).toBeVisible();
 });
 
 test('a user with chats pages a room to its oldest message, with a link in a reply', async ({ page, server }, info) => {
@@ -205,13 +207,13 @@ test('a failed list, send, ticket read or claim says so and recovers on retry', 
   await page.getByTestId('personas-started').locator('[data-id="group-neonwave2"]').click();
   await expect(room(page).getByTestId('fake-message').first()).toBeVisible();
   await send(page, 'are you there?');
-  await expect(page.getByTestId('snackbar')).toContainText("Couldn't retrieve data");
+  await expect(snackbar(page, "Couldn't retrieve data")).toBeVisible();
   await expect(messageField(page)).toHaveValue('are you there?');
 
   // The send itself fails: the text stays and no ticket is spent.
   await control(server, 'faults', { pathPrefix: '/api/chat/fake/send/message', status: 500, times: 1 });
   await page.getByTestId('fake-chat-send').click();
-  await expect(page.getByTestId('snackbar')).toContainText("Couldn't retrieve data");
+  await expect(snackbar(page, "Couldn't retrieve data")).toBeVisible();
   await expect(messageField(page)).toHaveValue('are you there?');
   await checkScreen(page, info, 'room-send-error');
   await page.getByTestId('fake-chat-send').click();
@@ -221,7 +223,7 @@ test('a failed list, send, ticket read or claim says so and recovers on retry', 
   await expect(ticketsCount(page)).toHaveText('You have 2 tickets');
   await control(server, 'faults', { pathPrefix: '/api/chat/fake/tickets/claim', status: 500, times: 1 });
   await page.getByTestId('tickets-claim').click();
-  await expect(page.getByTestId('snackbar')).toContainText("Couldn't retrieve data");
+  await expect(snackbar(page, "Couldn't retrieve data")).toBeVisible();
   await expect(ticketsCount(page)).toHaveText('You have 2 tickets');
   await page.getByTestId('tickets-claim').click();
   await expect(page.getByTestId('tickets-claimed')).toBeVisible();
