@@ -48,9 +48,11 @@ export const routeTable: RouteEntry[] = [
   { path: routes.voteItemLeaderboard, render: () => <VoteItemLeaderboardPage /> },
   placeholder(routes.web, 'Web'),
   placeholder(routes.webString, 'Web'),
-  { path: routes.chat, render: () => <ChatPage /> },
+  // Rooms are opened one after another under one path: a room left by "back" is not kept for a
+  // later push (the outlet would hide the next room it reuses it for).
+  { path: `${routes.chat}/*`, render: () => <ChatPage /> },
   { path: routes.chatFakeOverview, render: () => <ChatAIOverviewPage /> },
-  { path: routes.chatFakeItem, render: () => <ChatAIItemPage /> },
+  { path: `${routes.chatFakeItem}/*`, render: () => <ChatAIItemPage /> },
   placeholder(routes.settings, 'Settings'),
   placeholder(routes.profileItems, 'Profile'),
   placeholder(routes.fullscreen, 'Image'),

@@ -9,7 +9,13 @@ import { GifSearch, gifQuery, type GifHit } from './gif_search';
 import './chat_bottom_modal_widget.css';
 
 /** The GIF picker's body: a search field and a three-column grid of hits. */
-export function ChatBottomModalWidget({ group, onSend }: { group: Group; onSend: (gif: string, preview: string) => void }) {
+export function ChatBottomModalWidget({
+  group,
+  onSend,
+}: {
+  group: Group;
+  onSend: (gif: string, preview: string) => void;
+}) {
   const [hits, setHits] = useState<GifHit[]>([]);
   const [failed, setFailed] = useState(false);
   const [loading, setLoading] = useState(true);
@@ -63,7 +69,13 @@ export function ChatBottomModalWidget({ group, onSend }: { group: Group; onSend:
           estimateHeight={() => 100}
           testId="gif-grid"
           renderItem={(hit) => (
-            <button type="button" className="gif-cell" aria-label="Send this GIF" data-testid="gif-cell" onClick={() => onSend(hit.gif, hit.preview)}>
+            <button
+              type="button"
+              className="gif-cell"
+              aria-label="Send this GIF"
+              data-testid="gif-cell"
+              onClick={() => onSend(hit.gif, hit.preview)}
+            >
               <img className="gif-cell__still" src={hit.preview} alt="" aria-hidden="true" />
               {hit.tiny && <img className="gif-cell__gif" src={hit.tiny} alt="" loading="lazy" />}
             </button>
@@ -75,11 +87,22 @@ export function ChatBottomModalWidget({ group, onSend }: { group: Group; onSend:
 }
 
 /** Opens the picker as a bottom sheet over the whole app; a picked GIF is handed to `onSend` and the sheet closes. */
-export function showGifPicker(group: Group, onSend: (gif: string, preview: string) => void): Promise<void> {
+export function showGifPicker(
+  group: Group,
+  onSend: (gif: string, preview: string) => void,
+): Promise<void> {
   return showOverlay<void>((done) => <GifSheet group={group} onSend={onSend} done={done} />);
 }
 
-function GifSheet({ group, onSend, done }: { group: Group; onSend: (gif: string, preview: string) => void; done: () => void }) {
+function GifSheet({
+  group,
+  onSend,
+  done,
+}: {
+  group: Group;
+  onSend: (gif: string, preview: string) => void;
+  done: () => void;
+}) {
   const [open, setOpen] = useState(true);
   return (
     <IonModal

@@ -3,7 +3,11 @@ import type { ChatMessage } from '../../model/chat_message';
 import type { GifResult } from '../../model/gif_result';
 import { ChatSender, type SendDeps } from './chat_send';
 import { GifSearch, gifQuery, usableHits } from './gif_search';
-import { chatTopic, toggleRoomNotifications, type RoomNotificationDeps } from './room_notifications';
+import {
+  chatTopic,
+  toggleRoomNotifications,
+  type RoomNotificationDeps,
+} from './room_notifications';
 import { containsProfanity } from '../../util/profanity';
 
 const group = { id: 'moonsun2', title: 'Moon & Sun 2' };
@@ -29,7 +33,15 @@ describe('sending a message', () => {
     const { s, posts } = sender();
     expect(await s.send(group, '   ', false)).toBe('tooShort');
     expect(await s.send(group, ' http://h/a.gif ', true, ' http://h/a.png ')).toBe('sent');
-    expect(posts).toEqual([{ group: 'Moon & Sun 2', userId: 'u_alice', username: 'Alice Kim', preview: 'http://h/a.png', media: 'http://h/a.gif' }]);
+    expect(posts).toEqual([
+      {
+        group: 'Moon & Sun 2',
+        userId: 'u_alice',
+        username: 'Alice Kim',
+        preview: 'http://h/a.png',
+        media: 'http://h/a.gif',
+      },
+    ]);
   });
 
   it.each([
@@ -121,7 +133,14 @@ describe('GIF search', () => {
     answers[2]!([hit('late')]);
     await vi.advanceTimersByTimeAsync(0);
     expect(shown).toHaveLength(1);
-    expect(usableHits([{ ...hit('x'), media: { gif: { url: 'javascript:x' }, gifpreview: { url: 'http://h/x.png' } } } as unknown as GifResult])).toEqual([]);
+    expect(
+      usableHits([
+        {
+          ...hit('x'),
+          media: { gif: { url: 'javascript:x' }, gifpreview: { url: 'http://h/x.png' } },
+        } as unknown as GifResult,
+      ]),
+    ).toEqual([]);
   });
 });
 
@@ -151,19 +170,33 @@ describe('room notifications', () => {
 
   it('subscribes and stores when granted, asks for the permission otherwise, and stores nothing on a failed topic call', async () => {
     const off = deps(false);
-    expect(await toggleRoomNotifications({ id: 'moonsun2', title: 'Moon & Sun 2' }, 'granted', off.d)).toBe('on');
+    expect(
+      await toggleRoomNotifications({ id: 'moonsun2', title: 'Moon & Sun 2' }, 'granted', off.d),
+    ).toBe('on');
     expect(off.calls).toEqual(['sub chat_moonsun2', 'store on']);
     const onDeps = deps(true);
-    expect(await toggleRoomNotifications({ id: 'moonsun2', title: 'Moon & Sun 2' }, 'granted', onDeps.d)).toBe('off');
+    expect(
+      await toggleRoomNotifications({ id: 'moonsun2', title: 'Moon & Sun 2' }, 'granted', onDeps.d),
+    ).toBe('off');
     expect(onDeps.calls).toEqual(['unsub chat_moonsun2', 'store off']);
     const asking = deps(false);
-    expect(await toggleRoomNotifications({ id: 'moonsun2', title: 'Moon & Sun 2' }, 'prompt', asking.d)).toBe('needsPermission');
+    expect(
+      await toggleRoomNotifications({ id: 'moonsun2', title: 'Moon & Sun 2' }, 'prompt', asking.d),
+    ).toBe('needsPermission');
     expect(asking.calls).toEqual([]);
     const failing = deps(false, true);
-    expect(await toggleRoomNotifications({ id: 'moonsun2', title: 'Moon & Sun 2' }, 'granted', failing.d)).toBe('failed');
+    expect(
+      await toggleRoomNotifications(
+        { id: 'moonsun2', title: 'Moon & Sun 2' },
+        'granted',
+        failing.d,
+      ),
+    ).toBe('failed');
     expect(failing.calls).toEqual([]);
     const hangul = deps(false);
-    expect(await toggleRoomNotifications({ id: 'byeolbit', title: '별빛소녀' }, 'granted', hangul.d)).toBe('on');
+    expect(
+      await toggleRoomNotifications({ id: 'byeolbit', title: '별빛소녀' }, 'granted', hangul.d),
+    ).toBe('on');
     expect(hangul.calls).toEqual(['store on']);
   });
 });

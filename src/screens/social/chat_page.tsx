@@ -33,7 +33,6 @@ import { PlatformIcons, WidgetUtil } from '../../util/widget';
 import { ImageWidget } from '../../widget/image/image_widget';
 import { LoadError } from '../../widget/load_error';
 import { MissingArgumentPage } from '../../widget/missing_argument';
-import { showSnackbar } from '../../widget/overlay/snackbar';
 import { RoomSkeleton } from '../chat/room/room_skeleton';
 import { useChatRoom, type RoomSource } from '../chat/room/use_chat_room';
 import { showGifPicker } from './chat_bottom_modal_widget';
@@ -42,15 +41,20 @@ import { MessageContext, type MessageRoomContext } from './message_context';
 import { showDeleteMenu } from './message_menu';
 import { MessageWidget } from './message_widget';
 import { toggleRoomNotifications } from './room_notifications';
+import { roomFooterId, roomSnackbar } from './room_snackbar';
 import './chat_page.css';
-
-const snackbarMs = 4000;
 
 /** The chat room of the group given as the route argument. */
 export function ChatPage() {
   const group = useRouteArgument<Group>();
-  if (!group || typeof group.title !== 'string' || typeof group.id !== 'string') return <MissingArgumentPage />;
-  return <ChatRoom key={group.title} group={group} />;
+  if (!group || typeof group.title !== 'string' || typeof group.id !== 'string')
+    return <MissingArgumentPage />;
+  // One page element for the route: the outlet drops a page that replaces its own element.
+  return (
+    <IonPage data-testid="chat-page">
+      <ChatRoom key={group.title} group={group} />
+    </IonPage>
+  );
 }
 
 function roomSource(title: string): RoomSource {
@@ -83,7 +87,8 @@ function ChatRoom({ group }: { group: Group }) {
       new ChatSender({
         user: () => UserSingleton.instance.user,
         post: (message) => HttpService.instance.postChatMessage(message),
-        logEvent: (name, params) => void platform().analytics.logEvent(name, params).catch(reportError),
+        logEvent: (name, params) =>
+          void platform().analytics.logEvent(name, params).catch(reportError),
         containsProfanity,
       }),
     [],
@@ -110,7 +115,10 @@ function ChatRoom({ group }: { group: Group }) {
       }
     }
     if (!alive.current) return;
-    void DataUtil.hasNotificationChat(group).then((on) => alive.current && setNotificationsOn(on), reportError);
+    void DataUtil.hasNotificationChat(group).then(
+      (on) => alive.current && setNotificationsOn(on),
+      reportError,
+    );
     const blocked = await DataUtil.getBlockedUsers().catch((error: unknown) => {
       reportError(error);
       return [] as string[];
@@ -123,7 +131,9 @@ function ChatRoom({ group }: { group: Group }) {
   useEffect(() => {
     alive.current = true;
     void ReviewUtil.instance.askForReview().catch(reportError);
-    void platform().analytics.logScreenView({ screenClass: 'chat', screenName: group.id }).catch(reportError);
+    void platform()
+      .analytics.logScreenView({ screenClass: 'chat', screenName: group.id })
+      .catch(reportError);
     void initLazy();
     const stop = platform().lifecycle.onAppStateChange((appState) => {
       if (appState === 'foreground') void initLazy();
@@ -133,14 +143,15 @@ function ChatRoom({ group }: { group: Group }) {
       stop();
     };
     // Set up once per room; `initLazy` reads the latest state through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onReload = useCallback(() => {
     queueMicrotask(() => {
       if (!alive.current) return;
       room.reset();
-      void platform().analytics.logScreenView({ screenClass: 'chat', screenName: group.id }).catch(reportError);
+      void platform()
+        .analytics.logScreenView({ screenClass: 'chat', screenName: group.id })
+        .catch(reportError);
       void initLazy();
     });
   }, [group.id, initLazy, room.reset]);
@@ -155,7 +166,8 @@ function ChatRoom({ group }: { group: Group }) {
     });
     if (!alive.current) return;
     if (outcome === 'on' || outcome === 'off') setNotificationsOn(outcome === 'on');
-    else if (outcome === 'failed') showSnackbar('Notifications could not be changed. Please try again.', snackbarMs);
+    else if (outcome === 'failed')
+      roomSnackbar('Notifications could not be changed. Please try again.');
     else {
       void presentAlert({
         header: l10n.settingsNotificationsTitle,
@@ -167,10 +179,7 @@ function ChatRoom({ group }: { group: Group }) {
           {
             text: l10n.settings,
             handler: () => {
-              void platform()
-                .messaging.requestPermission()
-                .catch(reportError)
-                .then(readPermission);
+              void platform().messaging.requestPermission().catch(reportError).then(readPermission);
             },
           },
         ],
@@ -185,7 +194,7 @@ function ChatRoom({ group }: { group: Group }) {
       const notice = sendTexts[outcome];
       if (notice) {
         // The draft stays in the field, so nothing typed is lost.
-        showSnackbar(notice, snackbarMs);
+        roomSnackbar(notice);
         return;
       }
       setDraft('');
@@ -196,18 +205,21 @@ function ChatRoom({ group }: { group: Group }) {
     [group, sender, subscribeNotificationsButtonClicked],
   );
 
+  // The alert function changes identity on every render; the bubbles must not re-render for it.
+  const alert = useRef(presentAlert);
+  alert.current = presentAlert;
   const context = useMemo<MessageRoomContext>(
     () => ({
       group,
       onReload,
       blockedIds,
       user,
-      presentAlert: (options) => void presentAlert(options),
+      presentAlert: (options) => void alert.current(options),
       openMenu: (x, y, onDelete) => {
         void showDeleteMenu(x, y, l10n.buttonDelete).then((chosen) => chosen && onDelete());
       },
     }),
-    [group, onReload, blockedIds, user, presentAlert, l10n.buttonDelete],
+    [group, onReload, blockedIds, user, l10n.buttonDelete],
   );
 
   const retryFromScratch = () => {
@@ -217,7 +229,7 @@ function ChatRoom({ group }: { group: Group }) {
 
   if (banned) {
     return (
-      <IonPage data-testid="chat-banned">
+      <>
         <IonHeader>
           <IonToolbar className="chat-toolbar">
             <IonButtons slot="start">
@@ -227,16 +239,17 @@ function ChatRoom({ group }: { group: Group }) {
           </IonToolbar>
         </IonHeader>
         <IonContent>
-          <div className="chat-banned">
+          <div className="chat-banned" data-testid="chat-banned">
             <p className="text-title-medium">{l10n.chatTextBanned}</p>
           </div>
         </IonContent>
-      </IonPage>
+      </>
     );
   }
 
   const body = (() => {
-    if (state.status === 'failed') return <LoadError onRetry={retryFromScratch} testId="chat-error" />;
+    if (state.status === 'failed')
+      return <LoadError onRetry={retryFromScratch} testId="chat-error" />;
     if (state.status === 'initial') return <RoomSkeleton />;
     if (state.messages.length === 0) {
       return (
@@ -263,11 +276,13 @@ function ChatRoom({ group }: { group: Group }) {
     );
   })();
 
-  const bell = WidgetUtil.instance.getIcon(notificationsOn ? PlatformIcons.Notication : PlatformIcons.NoticationOutline);
+  const bell = WidgetUtil.instance.getIcon(
+    notificationsOn ? PlatformIcons.Notication : PlatformIcons.NoticationOutline,
+  );
   const bellLabel = `Notifications for ${group.title} chat turned ${notificationsOn ? 'on' : 'off'}`;
 
   return (
-    <IonPage data-testid="chat-page">
+    <>
       <IonHeader>
         <IonToolbar className="chat-toolbar">
           <IonButtons slot="start">
@@ -285,10 +300,18 @@ function ChatRoom({ group }: { group: Group }) {
             <IonButton
               title={`${group.title} profile`}
               aria-label={`${group.title} profile`}
-              onClick={() => void NavigationService.instance.navigateTo(routes.newsFiltered, { arguments: group })}
+              onClick={() =>
+                void NavigationService.instance.navigateTo(routes.newsFiltered, {
+                  arguments: group,
+                })
+              }
               data-testid="chat-news"
             >
-              <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.News)} />
+              <IonIcon
+                slot="icon-only"
+                aria-hidden="true"
+                {...WidgetUtil.instance.getIcon(PlatformIcons.News)}
+              />
             </IonButton>
             {notificationsOn !== undefined && (
               <IonButton
@@ -296,9 +319,9 @@ function ChatRoom({ group }: { group: Group }) {
                 aria-label={bellLabel}
                 onClick={() => void subscribeNotificationsButtonClicked()}
                 data-testid="chat-bell"
-                data-on={notificationsOn}
+                data-on={notificationsOn ? 'on' : 'off'}
               >
-                <IonIcon slot="icon-only" {...bell} />
+                <IonIcon slot="icon-only" aria-hidden="true" {...bell} />
               </IonButton>
             )}
           </IonButtons>
@@ -309,7 +332,7 @@ function ChatRoom({ group }: { group: Group }) {
           <div className="chat-body">{body}</div>
         </MessageContext.Provider>
       </IonContent>
-      <div className="chat-footer">
+      <div className="chat-footer" id={roomFooterId}>
         {state.dropped && <LoadError compact onRetry={room.subscribe} testId="chat-dropped" />}
         <div className="chat-footer__divider" />
         {user ? (
@@ -329,24 +352,42 @@ function ChatRoom({ group }: { group: Group }) {
               fill="clear"
               className="chat-input__gif"
               aria-label="GIF"
-              onClick={() => void showGifPicker(group, (gif, preview) => void sendMessage(gif, true, preview))}
+              onClick={() =>
+                void showGifPicker(group, (gif, preview) => void sendMessage(gif, true, preview))
+              }
               data-testid="chat-gif"
             >
-              <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.GIF)} />
+              <IonIcon
+                slot="icon-only"
+                aria-hidden="true"
+                {...WidgetUtil.instance.getIcon(PlatformIcons.GIF)}
+              />
             </IonButton>
-            <IonButton fill="clear" aria-label="Send" onClick={() => void sendMessage(draft, false)} data-testid="chat-send">
-              <IonIcon slot="icon-only" {...WidgetUtil.instance.getIcon(PlatformIcons.Send)} />
+            <IonButton
+              fill="clear"
+              aria-label="Send"
+              onClick={() => void sendMessage(draft, false)}
+              data-testid="chat-send"
+            >
+              <IonIcon
+                slot="icon-only"
+                aria-hidden="true"
+                {...WidgetUtil.instance.getIcon(PlatformIcons.Send)}
+              />
             </IonButton>
           </div>
         ) : (
           <div className="chat-input chat-input--signed-out">
-            <IonButton onClick={() => void UserSingleton.instance.login().catch(reportError)} data-testid="chat-login">
+            <IonButton
+              onClick={() => void UserSingleton.instance.login().catch(reportError)}
+              data-testid="chat-login"
+            >
               {l10n.buttonLogin}
             </IonButton>
           </div>
         )}
         <div className="chat-footer__divider" />
       </div>
-    </IonPage>
+    </>
   );
 }

@@ -31,7 +31,12 @@ export class ChatSender {
     return this.sending;
   }
 
-  async send(group: Pick<Group, 'id' | 'title'>, text: string, gif: boolean, preview?: string): Promise<SendOutcome> {
+  async send(
+    group: Pick<Group, 'id' | 'title'>,
+    text: string,
+    gif: boolean,
+    preview?: string,
+  ): Promise<SendOutcome> {
     if (this.sending) return 'ignored';
     const trimmed = text.trim();
     if (trimmed.length === 0 && !gif) return 'tooShort';
@@ -41,7 +46,11 @@ export class ChatSender {
     this.sending = true;
     try {
       if (await this.deps.containsProfanity(trimmed)) return 'profanity';
-      const sender = { group: group.title, userId: user.uid, ...(user.displayName != null ? { username: user.displayName } : {}) };
+      const sender = {
+        group: group.title,
+        userId: user.uid,
+        ...(user.displayName != null ? { username: user.displayName } : {}),
+      };
       if (gif) {
         this.deps.logEvent('chat_message_send_gif', { group: group.id });
         await this.deps.post({ ...sender, preview: (preview ?? '').trim(), media: trimmed });

@@ -22,7 +22,13 @@ export function usableHits(results: readonly GifResult[]): GifHit[] {
   results.forEach((r, i) => {
     const gif = httpUrl(r.media.gif?.url ?? null);
     const preview = httpUrl(r.media.gifpreview?.url ?? null);
-    if (gif && preview) hits.push({ id: `${r.id ?? 'gif'}-${i}`, gif, preview, tiny: httpUrl(r.media.tinygif?.url ?? null) });
+    if (gif && preview)
+      hits.push({
+        id: `${r.id ?? 'gif'}-${i}`,
+        gif,
+        preview,
+        tiny: httpUrl(r.media.tinygif?.url ?? null),
+      });
   });
   return hits;
 }

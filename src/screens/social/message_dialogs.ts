@@ -3,11 +3,9 @@ import { DataUtil } from '../../util/data';
 import { DatabaseSingleton } from '../../util/database';
 import { FirestoreSingleton } from '../../util/firestore';
 import { reportError } from '../../util/report_error';
-import { showSnackbar } from '../../widget/overlay/snackbar';
+import { roomSnackbar } from './room_snackbar';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { MessageRoomContext } from './message_context';
-
-const snackbarMs = 4000;
 
 export interface DialogMessage {
   id: string;
@@ -17,7 +15,11 @@ export interface DialogMessage {
 }
 
 // A tap outside does not close them; the last button only closes.
-const dialog = (header: string, message: string, buttons: AlertOptions['buttons']): AlertOptions => ({
+const dialog = (
+  header: string,
+  message: string,
+  buttons: AlertOptions['buttons'],
+): AlertOptions => ({
   header,
   message,
   buttons,
@@ -34,7 +36,7 @@ export function reportDialog(l10n: AppLocalizations, doc: DialogMessage): AlertO
         text: 'Yes',
         handler: () => {
           void DatabaseSingleton.instance.report({ id: doc.id });
-          showSnackbar('Thank you for your report', snackbarMs);
+          roomSnackbar('Thank you for your report');
         },
       },
       { text: 'No', role: 'cancel' },
@@ -51,7 +53,7 @@ export function blockDialog(doc: DialogMessage, room: MessageRoomContext): Alert
         text: 'Yes',
         handler: () => {
           void DatabaseSingleton.instance.report({ id: doc.id });
-          showSnackbar(`You blocked ${doc.username}.\nReloading chat to hide their messages...`, snackbarMs);
+          roomSnackbar(`You blocked ${doc.username}.\nReloading chat to hide their messages...`);
           // The reload reads the list again, so it waits for the write.
           void DataUtil.addBlockedUser(doc.userId).catch(reportError).finally(room.onReload);
         },
@@ -66,7 +68,9 @@ export function unblockDialog(doc: DialogMessage, room: MessageRoomContext): Ale
     {
       text: 'Yes',
       handler: () => {
-        showSnackbar(`You removed the block on ${doc.username}.\nReloading chat to show their messages...`, snackbarMs);
+        roomSnackbar(
+          `You removed the block on ${doc.username}.\nReloading chat to show their messages...`,
+        );
         void DataUtil.removeBlockedUser(doc.userId).catch(reportError).finally(room.onReload);
       },
     },
@@ -84,7 +88,7 @@ export async function deleteMessage(doc: DialogMessage, room: MessageRoomContext
     await FirestoreSingleton.instance.removeChatMessage(room.group.title, doc.id);
   } catch (error) {
     console.error('The message could not be deleted:', error);
-    showSnackbar('The message could not be deleted. Please try again.', snackbarMs);
+    roomSnackbar('The message could not be deleted. Please try again.');
     return;
   }
   room.onReload();

@@ -1,14 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import { carriesAd, imageUrl, messageBody, messageVariant } from './message_kind';
 
-const msg = (extra: Record<string, unknown> = {}) => ({ userId: 'u_bob', username: 'Bob', message: 'hi', date: 1, ...extra });
+const msg = (extra: Record<string, unknown> = {}) => ({
+  userId: 'u_bob',
+  username: 'Bob',
+  message: 'hi',
+  date: 1,
+  ...extra,
+});
 
 describe('message kind', () => {
   it.each([
     ['an ordinary text', msg(), [], 'bubble'],
-    ['words "type" and "preview" in the text', msg({ message: 'What type of preview?' }), [], 'bubble'],
+    [
+      'words "type" and "preview" in the text',
+      msg({ message: 'What type of preview?' }),
+      [],
+      'bubble',
+    ],
     ['an article', msg({ type: 'article', link: 'a1' }), [], 'article'],
-    ['an article from a blocked sender', msg({ type: 'article', link: 'a1' }), ['u_bob'], 'article'],
+    [
+      'an article from a blocked sender',
+      msg({ type: 'article', link: 'a1' }),
+      ['u_bob'],
+      'article',
+    ],
     ['a blocked sender', msg(), ['u_bob'], 'blocked'],
   ])('%s', (_name, data, blocked, variant) => {
     expect(messageVariant(data, blocked)).toBe(variant);
@@ -42,7 +58,11 @@ describe('message kind', () => {
   });
 
   it('shows a bare GIF address as the GIF alone, and a mixed text with the cut address only', () => {
-    expect(messageBody('https://h/a.gif')).toEqual({ text: null, image: 'https://h/a.gif', fullscreen: 'https://h/a.gif' });
+    expect(messageBody('https://h/a.gif')).toEqual({
+      text: null,
+      image: 'https://h/a.gif',
+      fullscreen: 'https://h/a.gif',
+    });
     expect(messageBody('wow https://h/b.gif lol gif')).toEqual({
       text: 'wow https://h/b.gif lol gif',
       image: 'https://h/b.gif',

@@ -15,7 +15,10 @@ export function messageType(data: Record<string, unknown>): string | null {
 export type MessageVariant = 'article' | 'blocked' | 'bubble';
 
 /** The article test comes first: an article under a blocked id is still shown. */
-export function messageVariant(data: Record<string, unknown>, blockedIds: readonly string[]): MessageVariant {
+export function messageVariant(
+  data: Record<string, unknown>,
+  blockedIds: readonly string[],
+): MessageVariant {
   if (messageType(data) === 'article') return 'article';
   if (blockedIds.includes(text(data.userId))) return 'blocked';
   return 'bubble';

@@ -7,7 +7,17 @@ import './message_widget.css';
 const menuWidth = 160;
 const itemHeight = 48;
 
-function Menu({ x, y, label, close }: { x: number; y: number; label: string; close: (chosen: boolean) => void }) {
+function Menu({
+  x,
+  y,
+  label,
+  close,
+}: {
+  x: number;
+  y: number;
+  label: string;
+  close: (chosen: boolean) => void;
+}) {
   const item = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     item.current?.focus();
@@ -21,9 +31,26 @@ function Menu({ x, y, label, close }: { x: number; y: number; label: string; clo
   const left = Math.max(8, Math.min(x, window.innerWidth - menuWidth - 8));
   const top = Math.max(8, Math.min(y + 40, window.innerHeight - itemHeight - 16));
   return (
-    <div className="message-menu__backdrop" onClick={() => close(false)} data-testid="message-menu-backdrop">
-      <div className="message-menu" role="menu" aria-label={label} style={{ left, top, width: menuWidth }} onClick={(e) => e.stopPropagation()}>
-        <button ref={item} type="button" role="menuitem" className="message-menu__item" data-testid="message-menu-delete" onClick={() => close(true)}>
+    <div
+      className="message-menu__backdrop"
+      onClick={() => close(false)}
+      data-testid="message-menu-backdrop"
+    >
+      <div
+        className="message-menu"
+        role="menu"
+        aria-label={label}
+        style={{ left, top, width: menuWidth }}
+        onClick={(e) => e.stopPropagation()}
+      >
+        <button
+          ref={item}
+          type="button"
+          role="menuitem"
+          className="message-menu__item"
+          data-testid="message-menu-delete"
+          onClick={() => close(true)}
+        >
           <IonIcon icon={trashOutline} aria-hidden="true" />
           <span>{label}</span>
         </button>

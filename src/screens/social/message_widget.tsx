@@ -1,4 +1,11 @@
-import { memo, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  memo,
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import { IonIcon } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
 import { useL10n } from '../../helper/locale';
@@ -20,8 +27,22 @@ import { getDateText } from '../chat/room/chat_date_text';
 import { ChatBubble } from '../chat/room/chat_bubble';
 import type { RoomMessage } from '../chat/room/room_state';
 import { useMessageContext } from './message_context';
-import { blockDialog, deleteMessage, reportDialog, staffDialog, unblockDialog, type DialogMessage } from './message_dialogs';
-import { carriesAd, hasField, httpUrl, messageBody, messageType, messageVariant } from './message_kind';
+import {
+  blockDialog,
+  deleteMessage,
+  reportDialog,
+  staffDialog,
+  unblockDialog,
+  type DialogMessage,
+} from './message_dialogs';
+import {
+  carriesAd,
+  hasField,
+  httpUrl,
+  messageBody,
+  messageType,
+  messageVariant,
+} from './message_kind';
 import { StaffWidget } from './staff_widget';
 import './message_widget.css';
 
@@ -70,7 +91,12 @@ function useSender(userId: string, docName: string): Sender {
   useEffect(() => {
     let shown = true;
     const done = (record: UserItem | null) => {
-      if (shown) setSender({ loaded: true, name: record ? record.username : docName, avatar: record ? UserItem.getImage(record) : userId });
+      if (shown)
+        setSender({
+          loaded: true,
+          name: record ? record.username : docName,
+          avatar: record ? UserItem.getImage(record) : userId,
+        });
     };
     UserSingleton.instance.getUserById(userId).then(done, () => done(null));
     return () => {
@@ -89,18 +115,27 @@ function AdSlot({ card }: { card?: boolean }) {
 }
 
 /** One message of a group room: the article card, the blocked placeholder or the bubble. */
-export const MessageWidget = memo(function MessageWidget({ doc, index }: { doc: RoomMessage; index: number }) {
-  const data = doc.data;
-  const room = useMessageContext();
-  const variant = messageVariant(data, room.blockedIds);
-  const ad = carriesAd(data, index, showAds());
-  if (variant === 'article') return <ArticleCard doc={doc} ad={ad} />;
-  if (variant === 'blocked') return <BlockedMessage doc={doc} />;
-  return <Bubble doc={doc} ad={ad} />;
-});
+export const MessageWidget = memo(
+  function MessageWidget({ doc, index }: { doc: RoomMessage; index: number }) {
+    const data = doc.data;
+    const room = useMessageContext();
+    const variant = messageVariant(data, room.blockedIds);
+    const ad = carriesAd(data, index, showAds());
+    if (variant === 'article') return <ArticleCard doc={doc} ad={ad} />;
+    if (variant === 'blocked') return <BlockedMessage doc={doc} />;
+    return <Bubble doc={doc} ad={ad} />;
+    // A message at the front shifts every index; only the ad places depend on it.
+  },
+  (a, b) => a.doc === b.doc && (a.index % 11 === 0) === (b.index % 11 === 0),
+);
 
 function dialogMessage(doc: RoomMessage): DialogMessage {
-  return { id: doc.id, userId: text(doc.data.userId), username: text(doc.data.username), message: text(doc.data.message) };
+  return {
+    id: doc.id,
+    userId: text(doc.data.userId),
+    username: text(doc.data.username),
+    message: text(doc.data.message),
+  };
 }
 
 function Bubble({ doc, ad }: { doc: RoomMessage; ad: boolean }) {
@@ -121,7 +156,11 @@ function Bubble({ doc, ad }: { doc: RoomMessage; ad: boolean }) {
     console.log(`Userid: ${senderId}`);
     if (!own) return;
     const at = x !== undefined && y !== undefined ? { x, y } : tap.current;
-    room.openMenu(at?.x ?? window.innerWidth / 2, at?.y ?? window.innerHeight / 2, () => void deleteMessage(dialogMessage(doc), room));
+    room.openMenu(
+      at?.x ?? window.innerWidth / 2,
+      at?.y ?? window.innerHeight / 2,
+      () => void deleteMessage(dialogMessage(doc), room),
+    );
   };
   const longPress = useLongPress((x, y) => openMenu(x, y));
 
@@ -132,7 +171,8 @@ function Bubble({ doc, ad }: { doc: RoomMessage; ad: boolean }) {
     // Looked up again: a user whose record has gone since can only be blocked.
     UserSingleton.instance.getUserById(senderId).then(
       (record) => {
-        if (record) void NavigationService.instance.navigateTo(routes.profile, { arguments: senderId });
+        if (record)
+          void NavigationService.instance.navigateTo(routes.profile, { arguments: senderId });
         else openBlock();
       },
       (error: unknown) => console.error('The sender could not be looked up:', error),
@@ -158,22 +198,19 @@ function Bubble({ doc, ad }: { doc: RoomMessage; ad: boolean }) {
       {...longPress}
     >
       {ad && <AdSlot />}
-      <div
-        className="message-name"
-        role="button"
-        tabIndex={0}
-        aria-label={sender.name ?? ''}
-        data-testid="message-name"
-        onClick={tapName}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') tapName();
-        }}
-        {...nameLongPress}
-      >
-        {own ? avatar('other') : avatar('sender')}
-        <span className="text-label-large message-name__text">{sender.name ?? ''}</span>
+      <div className="message-name">
+        <button
+          type="button"
+          className="message-name__person"
+          data-testid="message-name"
+          onClick={tapName}
+          {...nameLongPress}
+        >
+          {own ? avatar('other') : avatar('sender')}
+          <span className="text-label-large message-name__text">{sender.name ?? ''}</span>
+        </button>
         {staff && <StaffWidget onClick={() => room.presentAlert(staffDialog(l10n))} />}
-        {own ? avatar('sender') : avatar('other')}
+        {own && avatar('sender')}
       </div>
       <ChatBubble own={own} testId="message-body">
         {body.text !== null && <LinkText text={body.text} className="message-text" />}
@@ -184,10 +221,15 @@ function Bubble({ doc, ad }: { doc: RoomMessage; ad: boolean }) {
             aria-label="GIF"
             data-testid="message-gif"
             onClick={() => {
-              if (body.fullscreen) void NavigationService.instance.navigateTo(routes.fullscreen, { arguments: body.fullscreen });
+              if (body.fullscreen)
+                void NavigationService.instance.navigateTo(routes.fullscreen, {
+                  arguments: body.fullscreen,
+                });
             }}
           >
-            {preview && <img className="message-gif__preview" src={preview} alt="" aria-hidden="true" />}
+            {preview && (
+              <img className="message-gif__preview" src={preview} alt="" aria-hidden="true" />
+            )}
             <img className="message-gif__image" src={body.image} alt="" loading="lazy" />
           </button>
         )}
@@ -259,11 +301,16 @@ function ArticleCard({ doc, ad }: { doc: RoomMessage; ad: boolean }) {
     if (busy.current) return;
     busy.current = true;
     try {
-      const item = await HttpService.instance.getFeedItem(messageType(data) ?? 'article', text(data.link));
+      const item = await HttpService.instance.getFeedItem(
+        messageType(data) ?? 'article',
+        text(data.link),
+      );
       if (!shown.current) return;
       const type = FeedItem.getType(item);
-      if (type === FeedItemType.Article || type === FeedItemType.Twitter) void NavigationService.instance.navigateTo(routes.article, { arguments: item });
-      else if (type === FeedItemType.Youtube) void NavigationService.instance.navigateTo(routes.video, { arguments: item });
+      if (type === FeedItemType.Article || type === FeedItemType.Twitter)
+        void NavigationService.instance.navigateTo(routes.article, { arguments: item });
+      else if (type === FeedItemType.Youtube)
+        void NavigationService.instance.navigateTo(routes.video, { arguments: item });
     } catch (error) {
       // Nothing to show: the card stays as it was and can be tapped again.
       console.error('The highlighted item could not be read:', error);
@@ -273,11 +320,23 @@ function ArticleCard({ doc, ad }: { doc: RoomMessage; ad: boolean }) {
   };
 
   return (
-    <div className="message message--article" data-testid="message-article" data-message-id={doc.id}>
+    <div
+      className="message message--article"
+      data-testid="message-article"
+      data-message-id={doc.id}
+    >
       {ad && <AdSlot card />}
-      <button type="button" className="article-card" onClick={() => void open()} data-testid="article-card">
+      <button
+        type="button"
+        className="article-card"
+        onClick={() => void open()}
+        data-testid="article-card"
+      >
         <span className="article-card__header">
-          <span className="text-body-small article-card__by" title={`Article: ${text(data.userId)}`}>
+          <span
+            className="text-body-small article-card__by"
+            title={`Article: ${text(data.userId)}`}
+          >
             {`Highlighted ${username} • by velmio`}
           </span>
           <span className="text-body-small">{getDateText(doc.date)}</span>

@@ -6,7 +6,12 @@ const g = (id: string, title = id): Group => ({ id, title, favorite: false });
 
 describe('social groups', () => {
   it('sorts by the id key, not the title, and keeps the order in both lists', () => {
-    const all = [g('zeta', 'A first by title'), g('AOK', 'AOK!'), g('b.c', 'Bc'), g('a-ok', 'A-OK')];
+    const all = [
+      g('zeta', 'A first by title'),
+      g('AOK', 'AOK!'),
+      g('b.c', 'Bc'),
+      g('a-ok', 'A-OK'),
+    ];
     const { stans, all: everyone } = splitGroups(all, [g('zeta'), g('b.c')]);
     expect(everyone.map((x) => x.id).slice(2)).toEqual(['b.c', 'zeta']);
     expect(new Set(everyone.slice(0, 2).map((x) => x.id))).toEqual(new Set(['AOK', 'a-ok']));
@@ -14,7 +19,10 @@ describe('social groups', () => {
   });
 
   it('counts a followed group by the same title in another case, and none without an answer list', () => {
-    const { stans } = splitGroups([g('starline', 'Star Line'), g('other', 'Other')], [g('different-id', 'STAR LINE')]);
+    const { stans } = splitGroups(
+      [g('starline', 'Star Line'), g('other', 'Other')],
+      [g('different-id', 'STAR LINE')],
+    );
     expect(stans.map((x) => x.id)).toEqual(['starline']);
     expect(splitGroups(undefined, [g('x')])).toEqual({ stans: [], all: [] });
     expect(splitGroups([g('x')], []).stans).toEqual([]);
@@ -33,7 +41,9 @@ describe('social groups', () => {
   });
 
   it('shows a GIF by its preview key, and a text that mentions "preview" as text', () => {
-    expect(lastMessageLine({ username: 'Bob', message: 'http://h/a.gif', preview: 'http://h/a.png' })).toBe('Bob: GIF ✨');
+    expect(
+      lastMessageLine({ username: 'Bob', message: 'http://h/a.gif', preview: 'http://h/a.png' }),
+    ).toBe('Bob: GIF ✨');
     expect(lastMessageLine({ username: 'Bob', message: 'nice preview' })).toBe('Bob: nice preview');
   });
 });

@@ -2,7 +2,8 @@ import type { Group } from '../../model/group';
 import type { AuthUser } from '../../platform/auth';
 
 /** A group's sort key: its id with characters outside ASCII letters and digits removed, lower-cased. */
-export const sortKey = (group: Pick<Group, 'id'>): string => group.id.replace(/[^A-Za-z0-9]/g, '').toLowerCase();
+export const sortKey = (group: Pick<Group, 'id'>): string =>
+  group.id.replace(/[^A-Za-z0-9]/g, '').toLowerCase();
 
 /** Sorted by the key, code unit by code unit; equal keys keep their order. */
 export function sortGroups(all: readonly Group[]): Group[] {
@@ -14,11 +15,17 @@ export function sortGroups(all: readonly Group[]): Group[] {
 }
 
 /** The Stans list (followed by id, or by title in any case) and the All list, both in sorted order. */
-export function splitGroups(all: readonly Group[] | undefined, followed: readonly Group[]): { stans: Group[]; all: Group[] } {
+export function splitGroups(
+  all: readonly Group[] | undefined,
+  followed: readonly Group[],
+): { stans: Group[]; all: Group[] } {
   const sorted = sortGroups(all ?? []);
   const ids = new Set(followed.map((g) => g.id));
   const titles = new Set(followed.map((g) => g.title.toLowerCase()));
-  return { stans: sorted.filter((g) => ids.has(g.id) || titles.has(g.title.toLowerCase())), all: sorted };
+  return {
+    stans: sorted.filter((g) => ids.has(g.id) || titles.has(g.title.toLowerCase())),
+    all: sorted,
+  };
 }
 
 export type TileGate = 'login' | 'chat' | 'editUsername';

@@ -14,13 +14,19 @@ import { SocialPage } from './social_page';
 import { splitGroups } from './social_groups';
 import './social_overview_page.css';
 
-type GroupsState = { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; answer: GroupResponse };
+type GroupsState =
+  { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; answer: GroupResponse };
 
 const highlight = '#fbefed';
 
 function skeletonLoader(width: number) {
   return (
-    <div className="social-skeleton" role="progressbar" aria-label="Loading groups" data-testid="social-skeleton">
+    <div
+      className="social-skeleton"
+      role="progressbar"
+      aria-label="Loading groups"
+      data-testid="social-skeleton"
+    >
       {Array.from({ length: 7 }, (_, i) => (
         <div key={i} className="social-skeleton__card" style={{ width: Math.max(width, 240) }}>
           <Shimmer width={100} height={66} radius={20} highlight={highlight} />
@@ -55,7 +61,9 @@ export function SocialOverviewPage() {
   }, []);
 
   useEffect(() => {
-    void platform().analytics.logScreenView({ screenClass: 'social', screenName: 'overview' }).catch(reportError);
+    void platform()
+      .analytics.logScreenView({ screenClass: 'social', screenName: 'overview' })
+      .catch(reportError);
     return load();
   }, [load]);
 

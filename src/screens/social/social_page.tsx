@@ -25,7 +25,8 @@ export function SocialPage({ groups }: { groups: readonly Group[] }) {
   const open = (group: Group) => {
     const gate = tileGate(user);
     if (gate === 'login') void UserSingleton.instance.login().catch(reportError);
-    else if (gate === 'chat') void NavigationService.instance.navigateTo(routes.chat, { arguments: group });
+    else if (gate === 'chat')
+      void NavigationService.instance.navigateTo(routes.chat, { arguments: group });
     else void editUsername(keptDisplayName(user)).catch(reportError);
   };
 
@@ -49,7 +50,13 @@ function chatItem(position: number, group: Group, open: (group: Group) => void) 
           <AdBannerNative placement={AdmobPageType.ChatPageOverview} />
         </div>
       )}
-      <button type="button" className="social-tile__row" onClick={() => open(group)} data-testid="social-tile" data-group-id={group.id}>
+      <button
+        type="button"
+        className="social-tile__row"
+        onClick={() => open(group)}
+        data-testid="social-tile"
+        data-group-id={group.id}
+      >
         <span className="social-tile__image">
           <ImageWidget url={group.image ?? ''} width={100} height={80} />
         </span>

@@ -1,5 +1,12 @@
 import { memo, useEffect, useRef } from 'react';
-import { colorBlue, colorBlueLight, colorOrange, colorPink, colorYellow, cssHex } from '../../helper/colors';
+import {
+  colorBlue,
+  colorBlueLight,
+  colorOrange,
+  colorPink,
+  colorYellow,
+  cssHex,
+} from '../../helper/colors';
 import { rainbowGradientAt } from '../../widget/rainbow';
 
 const loopMs = 5000;
@@ -22,7 +29,8 @@ export const StaffWidget = memo(function StaffWidget({ onClick }: { onClick?: ()
     const tick = (now: number) => {
       const v = (((now - started) % loopMs) / loopMs) * 300;
       const [from, to] = rainbowGradientAt(rainbow, v);
-      if (pill.current) pill.current.style.backgroundImage = `linear-gradient(to right, ${cssHex(from)}, ${cssHex(to)})`;
+      if (pill.current)
+        pill.current.style.backgroundImage = `linear-gradient(to right, ${cssHex(from)}, ${cssHex(to)})`;
       frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);

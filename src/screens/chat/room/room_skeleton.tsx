@@ -6,7 +6,12 @@ const highlight = '#bbdefb';
 /** The room's loading placeholder: four cards of two bars. */
 export function RoomSkeleton() {
   return (
-    <div className="room-skeleton" role="progressbar" aria-label="Loading messages" data-testid="room-skeleton">
+    <div
+      className="room-skeleton"
+      role="progressbar"
+      aria-label="Loading messages"
+      data-testid="room-skeleton"
+    >
       {[0, 1, 2, 3].map((i) => (
         <div key={i} className="room-skeleton__card">
           <Shimmer width="60%" height={30} radius={20} base="#ffffff" highlight={highlight} />

@@ -63,7 +63,10 @@ export function toRoomMessage(doc: DocumentSnapshot): RoomMessage {
 }
 
 /** The store's order: date, then id, both descending. Positive when `a` is newer. */
-export function compareNewer(a: Pick<RoomMessage, 'date' | 'id'>, b: Pick<RoomMessage, 'date' | 'id'>): number {
+export function compareNewer(
+  a: Pick<RoomMessage, 'date' | 'id'>,
+  b: Pick<RoomMessage, 'date' | 'id'>,
+): number {
   if (a.date !== b.date) return a.date > b.date ? 1 : -1;
   return a.id === b.id ? 0 : a.id > b.id ? 1 : -1;
 }
@@ -86,7 +89,8 @@ function onSnapshot(state: RoomState, snapshot: QuerySnapshot): RoomState {
   const base = { ...state, loading: false, pageFailed: false };
   if (state.messages.length === 0) {
     // An offline first answer says nothing about the room: no false empty room.
-    if (cached && docs.length === 0) return { ...base, status: state.status === 'ready' ? 'ready' : 'failed' };
+    if (cached && docs.length === 0)
+      return { ...base, status: state.status === 'ready' ? 'ready' : 'failed' };
     return { ...base, messages: docs, status: 'ready', dropped: false };
   }
   if (cached) return { ...base, dropped: true };
@@ -97,7 +101,8 @@ function onSnapshot(state: RoomState, snapshot: QuerySnapshot): RoomState {
   }
   const first = state.messages[0]!;
   const order = compareNewer(newest, first);
-  if (order > 0) return { ...base, messages: mergeAbove(state.messages, 0, [newest]), dropped: false };
+  if (order > 0)
+    return { ...base, messages: mergeAbove(state.messages, 0, [newest]), dropped: false };
   if (order < 0) {
     // The newest listed messages are gone from the store (deleted): take them out, never re-add older ones.
     const kept = state.messages.filter((m) => compareNewer(m, newest) <= 0);
@@ -123,7 +128,8 @@ export function roomReducer(state: RoomState, action: RoomAction): RoomState {
     case 'snapshot':
       return onSnapshot(state, action.snapshot);
     case 'listenFailed':
-      if (state.messages.length === 0 && state.status !== 'ready') return { ...state, status: 'failed', loading: false };
+      if (state.messages.length === 0 && state.status !== 'ready')
+        return { ...state, status: 'failed', loading: false };
       return { ...state, dropped: true, loading: false };
     case 'pageLoaded': {
       const listed = new Set(state.messages.map((m) => m.id));
@@ -153,5 +159,11 @@ export function roomReducer(state: RoomState, action: RoomAction): RoomState {
 
 /** Whether the paging sentinel, once seen, should ask for the next page. */
 export function wantsNextPage(state: RoomState): boolean {
-  return state.status === 'ready' && state.messages.length > 0 && !state.loading && !state.ended && !state.pageInFlight;
+  return (
+    state.status === 'ready' &&
+    state.messages.length > 0 &&
+    !state.loading &&
+    !state.ended &&
+    !state.pageInFlight
+  );
 }

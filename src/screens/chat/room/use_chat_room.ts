@@ -2,7 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DocumentSnapshot, QuerySnapshot } from '../../../platform/document_store';
 import type { Unsubscribe } from '../../../platform/types';
 import type { SnapshotListener } from '../../../util/firestore';
-import { compareNewer, initialRoomState, roomReducer, toRoomMessage, wantsNextPage, type RoomAction, type RoomState } from './room_state';
+import {
+  compareNewer,
+  initialRoomState,
+  roomReducer,
+  toRoomMessage,
+  wantsNextPage,
+  type RoomAction,
+  type RoomState,
+} from './room_state';
 
 /** Where a room's messages come from: a live newest-message query and two cursor queries. */
 export interface RoomSource {
@@ -58,12 +66,18 @@ export function useChatRoom(source: RoomSource, scrollRoot?: () => Element | nul
         .then((answer) => {
           dispatch({ type: 'gapLoaded', generation, after: after.id, docs: answer.docs });
           const newest = answer.docs[answer.docs.length - 1];
-          if (answer.docs.length >= gapPageSize && newest && current.current.generation === generation) {
+          if (
+            answer.docs.length >= gapPageSize &&
+            newest &&
+            current.current.generation === generation
+          ) {
             fillGap(newest, generation);
           }
         })
         // A failed gap query leaves the gap; the next reload closes it.
-        .catch((error: unknown) => console.error('Messages between two snapshots could not be read:', error));
+        .catch((error: unknown) =>
+          console.error('Messages between two snapshots could not be read:', error),
+        );
     },
     [dispatch],
   );
@@ -79,7 +93,12 @@ export function useChatRoom(source: RoomSource, scrollRoot?: () => Element | nul
         const newest = snapshot.docs[0];
         dispatch({ type: 'snapshot', generation, snapshot });
         // A newer message than the listed newest: what came between the two may be missing.
-        if (before && newest && !snapshot.metadata.fromCache && compareNewer(toRoomMessage(newest), before) > 0) {
+        if (
+          before &&
+          newest &&
+          !snapshot.metadata.fromCache &&
+          compareNewer(toRoomMessage(newest), before) > 0
+        ) {
           fillGap(before.doc, generation);
         }
       },
