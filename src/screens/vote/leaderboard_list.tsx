@@ -1,12 +1,19 @@
+import { memo, useMemo } from 'react';
 import type { VoteLeaderboardItem } from '../../model/vote_leaderboard_item';
 import { AdmobPageType } from '../../util/admob';
 import { AdBannerNative } from '../../widget/ads/ad_banner_native';
 import { LeaderboardRow } from './leaderboard_row';
-import { useProgressiveCount } from './use_progressive_count';
-import { leaderboardCells } from './vote_rules';
+import { useBlockWindow } from './use_block_window';
+import { leaderboardCells, type LeaderboardCell } from './vote_rules';
 import { VoteRowsSkeleton } from './vote_skeleton';
 
-/** The leaderboard's cells, drawn in batches as the user scrolls. */
+const blockSize = 20;
+// A row of one line with its gap.
+const rowEstimate = 92;
+
+type Row = Extract<LeaderboardCell, { kind: 'row' }>;
+
+/** The leaderboard's cells; the rows are drawn in blocks near the visible part only. */
 export function LeaderboardList({
   rows,
   adsOn,
@@ -20,29 +27,60 @@ export function LeaderboardList({
   width: number;
   onTap: (entry: VoteLeaderboardItem) => void;
 }) {
-  const { count, sentinel } = useProgressiveCount(rows.length);
-  const cells = leaderboardCells(rows.slice(0, count), adsOn);
+  const cells = useMemo(() => leaderboardCells(rows, adsOn), [rows, adsOn]);
+  const rowCells = useMemo(() => cells.filter((c): c is Row => c.kind === 'row'), [cells]);
+  const blocks = Math.ceil(rowCells.length / blockSize);
+  const view = useBlockWindow(blocks, blockSize * rowEstimate);
+  if (cells[0]?.kind === 'empty') return <VoteRowsSkeleton rows={6} width={width / 3} still testId="leaderboard-empty" />;
+  const head = cells[0];
+  const tail = cells[cells.length - 1];
+  const drawn = [];
+  for (let b = view.first; b <= view.last && blocks > 0; b++) {
+    drawn.push(
+      <div key={b} ref={view.measure(b)} className="leaderboard-list__block">
+        <LeaderboardBlock cells={rowCells} start={b * blockSize} uid={uid} onTap={onTap} />
+      </div>,
+    );
+  }
   return (
     <div className="leaderboard-list" data-testid="leaderboard-list">
-      {cells.map((cell, i) => {
-        switch (cell.kind) {
-          case 'empty':
-            return <VoteRowsSkeleton key="empty" rows={6} width={width / 3} still testId="leaderboard-empty" />;
-          case 'ad':
-            return (
-              <div key="ad" className="vote-ad-card">
-                <AdBannerNative placement={AdmobPageType.VotePageItemLeaderboard} />
-              </div>
-            );
-          case 'gap':
-            return i === 0 || count >= rows.length ? <div key={`gap-${i}`} style={{ height: cell.height }} /> : null;
-          case 'row':
-            return (
-              <LeaderboardRow key={`${cell.entry.userId}-${cell.position}`} entry={cell.entry} position={cell.position} you={uid !== null && cell.entry.userId === uid} onTap={onTap} />
-            );
-        }
-      })}
-      {count < rows.length && <div ref={sentinel} className="leaderboard-list__more" data-testid="leaderboard-more" />}
+      {head?.kind === 'ad' ? (
+        <div className="vote-ad-card">
+          <AdBannerNative placement={AdmobPageType.VotePageItemLeaderboard} />
+        </div>
+      ) : (
+        head?.kind === 'gap' && <div style={{ height: head.height }} />
+      )}
+      <div ref={view.listRef}>
+        <div style={{ height: view.before }} />
+        {drawn}
+        <div style={{ height: view.after }} />
+      </div>
+      {tail?.kind === 'gap' && <div style={{ height: tail.height }} />}
     </div>
   );
 }
+
+const LeaderboardBlock = memo(function LeaderboardBlock({
+  cells,
+  start,
+  uid,
+  onTap,
+}: {
+  cells: readonly Row[];
+  start: number;
+  uid: string | null;
+  onTap: (entry: VoteLeaderboardItem) => void;
+}) {
+  return cells
+    .slice(start, start + blockSize)
+    .map((cell) => (
+      <LeaderboardRow
+        key={`${cell.entry.userId}-${cell.position}`}
+        entry={cell.entry}
+        position={cell.position}
+        you={uid !== null && cell.entry.userId === uid}
+        onTap={onTap}
+      />
+    ));
+});

@@ -91,9 +91,9 @@ describe('a rewarded ad for one more vote', () => {
   });
 
   it.each([
-    ['fails to show', (c: ShowCallbacks) => c.onFailedToShow({ code: 5, message: 'show failed' })],
-    ['is closed before the reward', (c: ShowCallbacks) => c.onDismissed()],
-  ])('gives no vote when the ad %s, and releases it once', async (_name, end) => {
+    ['fails to show', (c: ShowCallbacks) => c.onFailedToShow({ code: 5, message: 'show failed' }), [[noAdText, 4000]]],
+    ['is closed before the reward', (c: ShowCallbacks) => c.onDismissed(), []],
+  ])('gives no vote when the ad %s, and releases it once', async (_name, end, snackbars) => {
     const { ad, shows } = fakeAd();
     const { deps, flow } = setUp(async () => ad);
     flow.showAd();
@@ -103,6 +103,7 @@ describe('a rewarded ad for one more vote', () => {
     expect(ad.disposed).toBe(1);
     expect(deps.postWatched).not.toHaveBeenCalled();
     expect(deps.confetti).not.toHaveBeenCalled();
+    expect(deps.snackbar.mock.calls).toEqual(snackbars);
   });
 
   it('neither shows nor reports an ad that loads after the page has gone', async () => {

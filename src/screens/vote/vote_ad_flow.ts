@@ -59,6 +59,8 @@ export class VoteAdFlow {
       onFailedToShow: (error) => {
         console.log(`${ad} onAdFailedToShowFullScreenContent: ${describeAdError(error)}`);
         this.release(ad);
+        // Without a word the sheet's button would just have done nothing.
+        if (!this.disposed) this.deps.snackbar(noAdText, noAdSnackbarMs);
       },
       onDismissed: () => {
         console.log(`${ad} onAdDismissedFullScreenContent.`);

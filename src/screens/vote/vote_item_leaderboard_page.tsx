@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
-import { useRouteArgument } from '../../helper/route_argument';
+import { usePageArgument } from '../../helper/use_page_argument';
 import { useNotifier } from '../../helper/use_notifier';
 import { useWindowWidth } from '../../helper/use_window_width';
 import { VoteItemSchema, type VoteItem } from '../../model/vote_item';
@@ -26,9 +26,14 @@ type Board = { status: 'loading' } | { status: 'error' } | { status: 'loaded'; r
 
 /** Everyone who voted in a poll, ranked by the service; a tap opens a voter's profile. */
 export function VoteItemLeaderboardPage() {
-  const parsed = VoteItemSchema.safeParse(useRouteArgument());
+  const { argument, visit } = usePageArgument(routes.voteItemLeaderboard);
+  const parsed = VoteItemSchema.safeParse(argument);
   if (!parsed.success) return <MissingArgumentPage />;
-  return <LeaderboardView poll={parsed.data} />;
+  return (
+    <IonPage className="vote-leaderboard-page" data-testid="vote-leaderboard-page">
+      <LeaderboardView key={visit} poll={parsed.data} />
+    </IonPage>
+  );
 }
 
 function LeaderboardView({ poll }: { poll: VoteItem }) {
@@ -91,8 +96,7 @@ function LeaderboardView({ poll }: { poll: VoteItem }) {
   };
 
   return (
-    <IonPage className="vote-leaderboard-page" data-testid="vote-leaderboard-page" data-status={board.status}>
-      <IonContent className="vote-page__content">
+    <IonContent className="vote-page__content" data-testid="leaderboard-content" data-status={board.status}>
         <CollapsingAppBar title={l10n.leaderboardTitle} leading={<VoteBackButton />} testId="leaderboard-app-bar" />
         <div className="vote-leaderboard-page__body">
           {board.status === 'loading' && <VoteRowsSkeleton rows={6} width={width / 3} testId="leaderboard-skeleton" />}
@@ -109,7 +113,6 @@ function LeaderboardView({ poll }: { poll: VoteItem }) {
           )}
           {board.status === 'loaded' && <LeaderboardList rows={board.rows} adsOn={adsOn} uid={uid} width={width} onTap={onTap} />}
         </div>
-      </IonContent>
-    </IonPage>
+    </IonContent>
   );
 }

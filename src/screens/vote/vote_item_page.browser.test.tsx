@@ -11,11 +11,11 @@ import { UserSingleton } from '../../util/user';
 import { VoteItemPage } from './vote_item_page';
 
 const poll = (active: boolean): VoteItem => ({ title: 'Best fan chant', id: 11, endsAt: 1_900_000_000, timestamp: 1_899_000_000, active });
-const groups: VoteItemGroup[] = ['a', 'b', 'c', 'd'].map((id, i) => ({ groupId: id, count: 100 - i, group: { id, title: `Group ${id}` } }));
+const groups: VoteItemGroup[] = ['a', 'b', 'c', 'd'].map((id, i) => ({ groupId: id, count: 100 - i, group: { id, title: `Group ${id}`, favorite: false } }));
 const top = [
   { userId: 'u_1', username: 'One', count: 9 },
   { userId: 'u_me', username: 'Me', count: 5 },
-  { userId: 'u_3', username: null, count: 2 },
+  { userId: 'u_3', count: 2 },
 ];
 
 function renderPage(argument: unknown) {
@@ -26,7 +26,7 @@ function renderPage(argument: unknown) {
   );
 }
 
-let unused: ReturnType<typeof vi.fn>;
+let unused: ReturnType<typeof vi.fn<(voteId: number, userId: string) => Promise<{ remaining: number }>>>;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -49,7 +49,7 @@ function answer(user: ReturnType<typeof sampleUser> | null) {
   vi.spyOn(http, 'getVotingItemVotesUnused').mockImplementation(unused);
 }
 
-const loaded = () => expect.poll(() => screen.getByTestId('vote-item-page').dataset.status).toBe('loaded');
+const loaded = () => expect.poll(() => screen.getByTestId('vote-item-content').dataset.status).toBe('loaded');
 
 describe('the page of a poll', () => {
   it('for a finished poll shows counts and the podium, but asks for no votes left and offers no voting', async () => {

@@ -3,7 +3,7 @@ import { IonContent, IonFab, IonIcon, IonPage, useIonAlert } from '@ionic/react'
 import { adUnitIds } from '../../helper/constant';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
-import { useRouteArgument } from '../../helper/route_argument';
+import { usePageArgument } from '../../helper/use_page_argument';
 import { useGridCount } from '../../helper/use_form_factor';
 import { useNotifier } from '../../helper/use_notifier';
 import { usePlatformBrightness } from '../../helper/use_platform_brightness';
@@ -37,9 +37,15 @@ import './vote.css';
 
 /** One poll: the groups with their counts and Vote buttons, the podium and the votes left. */
 export function VoteItemPage() {
-  const parsed = VoteItemSchema.safeParse(useRouteArgument());
+  const { argument, visit } = usePageArgument(routes.voteItem);
+  const parsed = VoteItemSchema.safeParse(argument);
   if (!parsed.success) return <MissingArgumentPage />;
-  return <VoteItemView poll={parsed.data} />;
+  // One page element for the route; each push starts afresh inside.
+  return (
+    <IonPage className="vote-item-page" data-testid="vote-item-page">
+      <VoteItemView key={visit} poll={parsed.data} />
+    </IonPage>
+  );
 }
 
 function VoteItemView({ poll }: { poll: VoteItem }) {
@@ -154,8 +160,8 @@ function VoteItemView({ poll }: { poll: VoteItem }) {
   const running = poll.active;
 
   return (
-    <IonPage className="vote-item-page" data-testid="vote-item-page" data-status={data.status}>
-      <IonContent className="vote-page__content">
+    <>
+      <IonContent className="vote-page__content" data-testid="vote-item-content" data-status={data.status}>
         <CollapsingAppBar
           title={poll.title}
           titleClassName="text-title-medium"
@@ -213,6 +219,6 @@ function VoteItemView({ poll }: { poll: VoteItem }) {
           adFlow.showAd();
         }}
       />
-    </IonPage>
+    </>
   );
 }

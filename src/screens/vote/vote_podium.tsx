@@ -10,7 +10,8 @@ export function VotePodium({ top, uid, onOpen }: { top: readonly VoteLeaderboard
   const places = podiumPlaces(top);
   if (places.length === 0) return null;
   return (
-    <button type="button" className="vote-podium" onClick={onOpen} aria-label={l10n.leaderboardTitle} data-testid="vote-podium">
+    <button type="button" className="vote-podium" onClick={onOpen} data-testid="vote-podium">
+      <span className="visually-hidden">{l10n.leaderboardTitle}</span>
       {places.map(({ entry, place, first, color }, position) => (
         <span
           key={`${entry.userId}-${position}`}

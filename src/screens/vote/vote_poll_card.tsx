@@ -58,7 +58,8 @@ export function VotePollCard({ poll, dark, answer, onOpen }: { poll: VoteItem; d
       {top3.status === 'loaded' && (
         <>
           <h3 className="vote-poll-card__label text-title-medium">{running ? l10n.voteTop3 : l10n.voteWinners}</h3>
-          <ul className="vote-poll-card__groups" data-testid="vote-top3">
+          {/* Narrow cards scroll the row sideways, also from the keyboard. */}
+          <ul className="vote-poll-card__groups" data-testid="vote-top3" tabIndex={0} aria-label={running ? l10n.voteTop3 : l10n.voteWinners}>
             {top3.groups.map((entry) => (
               <li key={entry.groupId} className="vote-poll-card__group">
                 <span className="vote-poll-card__image">

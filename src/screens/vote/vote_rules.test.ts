@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { VoteLeaderboardItem } from '../../model/vote_leaderboard_item';
+import { VoteLeaderboardItem } from '../../model/vote_leaderboard_item';
 import { HttpError } from '../../network/http_error';
 import { ModelDecodeError } from '../../model/json';
 import { formatEndDate, leaderboardCells, nextBarFlag, podiumPlaces, voteFailureKind, voterName } from './vote_rules';
 
-const voter = (userId: string, count = 1, username: string | null = userId): VoteLeaderboardItem => ({ userId, username, count });
+const voter = (userId: string, count = 1, username: string | undefined = userId): VoteLeaderboardItem => ({ userId, username, count });
 
 describe('the podium', () => {
   it.each([
@@ -85,7 +85,7 @@ describe('the leaderboard cells', () => {
     [null, 'User'],
     ['', 'User'],
     ['Minji fan', 'Minji fan'],
-  ])('name a voter whose username is %j "%s"', (username, name) => {
-    expect(voterName(voter('u1', 1, username), 'User')).toBe(name);
+  ])('name a voter whose username the service sends as %j "%s"', (username, name) => {
+    expect(voterName(VoteLeaderboardItem.fromJson({ userId: 'u1', username, count: 1 }), 'User')).toBe(name);
   });
 });

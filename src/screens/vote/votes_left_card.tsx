@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { colorPrimary, cssHex } from '../../helper/colors';
 import { useL10n } from '../../helper/locale';
 import { appBarToolbarHeight } from '../../widget/collapsing_app_bar';
 import { nextBarFlag } from './vote_rules';
@@ -37,7 +38,12 @@ export function VotesLeftCard({ remaining, dark, onBarFlag }: { remaining: numbe
   }, [onBarFlag]);
 
   return (
-    <div ref={card} className={`votes-left-card${dark ? ' votes-left-card--dark' : ''}`} data-testid="votes-left-card">
+    <div
+      ref={card}
+      className="votes-left-card"
+      style={{ background: cssHex(dark ? colorPrimary.shades[900]! : colorPrimary.value) }}
+      data-testid="votes-left-card"
+    >
       <span className="text-title-small">{l10n.voteYouHave}</span>
       <span className="votes-left-card__count text-display-large" data-testid="votes-left-count">
         {remaining}
