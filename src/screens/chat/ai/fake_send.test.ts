@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChatTicketsUnusedCount } from '../../../model/chat_tickets_unused_count';
 import type { FakeItem } from '../../../model/fake_item';
+import type { FakeArtistMessage } from '../../../model/fake_message_artist';
+import type { FakeGroupMessage } from '../../../model/fake_message_group';
 import { FakeChatSender, ticketReadDelayMs } from './fake_send';
 import { fakeMessageView } from './fake_message_widget';
 
@@ -10,8 +12,8 @@ const idolPersona: FakeItem = { id: 'idol-moonsun2-1', title: 'Hawoo', image: 'h
 function setUp(options: { tickets?: () => Promise<ChatTicketsUnusedCount>; post?: () => Promise<unknown> } = {}) {
   const deps = {
     getTickets: vi.fn(options.tickets ?? (async () => ({ remaining: 2 }))),
-    postGroup: vi.fn(options.post ?? (async () => true)),
-    postArtist: vi.fn(options.post ?? (async () => true)),
+    postGroup: vi.fn((_message: FakeGroupMessage) => (options.post ?? (async () => true))()),
+    postArtist: vi.fn((_message: FakeArtistMessage) => (options.post ?? (async () => true))()),
     containsProfanity: vi.fn(async (text: string) => text.toLowerCase().split(' ').includes('darn')),
     logEvent: vi.fn(),
     changed: vi.fn(),
