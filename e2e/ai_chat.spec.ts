@@ -65,7 +65,7 @@ async function send(page: Page, text: string): Promise<void> {
 }
 
 /** A new snackbar replaces the one on screen, which may still be leaving. */
-const snackbar = (page: Page, text: string) => page.getByTestId('snackbar').filter({ hasText: text });
+const snackbar = (page: Page, text: string) => page.getByTestId('snackbar').filter({ hasText: text }).last();
 const ticketsCount = (page: Page) => page.getByTestId('tickets-count');
 const room = (page: Page) => page.getByTestId('fake-chat-page');
 
@@ -117,7 +117,14 @@ test('a new user chats with an idol, spends the tickets and earns more by a clai
   await expect(messages).toHaveCount(2);
   await checkScreen(page, info, 'room-reply');
 
-  // Spending the rest: then the dialog, and the text stays.
+  await page.getByTestId('back-button').click();
+  await expect(page.getByTestId('chorvane-continue')).toBeVisible();
+  await expect(ticketsCount(page)).toHaveText('You have 2 tickets');
+  await expect(page.getByTestId('chorvane-new')).toBeVisible();
+
+  // Spending the rest, in the room opened again: then the dialog, and the text stays.
+  await page.getByTestId('personas-started').getByTestId('persona-tile').first().click();
+  await expect(messages).toHaveCount(2);
   await send(page, 'second question');
   await expect(messages).toHaveCount(4);
   await send(page, 'third question');
@@ -134,8 +141,6 @@ test('a new user chats with an idol, spends the tickets and earns more by a clai
   await expect(messages).toHaveCount(6);
 
   await page.getByTestId('back-button').click();
-  await expect(page.getByTestId('chorvane-continue')).toBeVisible();
-  await expect(page.getByTestId('chorvane-new')).toBeVisible();
   await expect(ticketsCount(page)).toHaveText('You have 0 tickets');
   await expect(ticketsCount(page)).toHaveAttribute('data-empty', 'true');
 
@@ -146,12 +151,12 @@ test('a new user chats with an idol, spends the tickets and earns more by a clai
   await page.getByTestId('tickets-more').click();
   await expect(page.getByTestId('tickets-watch-ad')).toBeVisible();
   await checkScreen(page, info, 'overview-chats');
+  // The ad after this one is slow to come: a tap before it has loaded gets the notice.
+  await control(server, 'ads', { delayMs: 30_000 });
   await page.getByTestId('tickets-watch-ad').click();
   const ad = page.getByTestId('ad-rewarded-interstitial');
   await expect(ad).toBeVisible();
   await expect(page.getByTestId('ad-rewarded-interstitial-countdown')).toHaveText('Reward earned');
-  // The next ad is slow to come: a tap before it has loaded gets the notice.
-  await control(server, 'ads', { delayMs: 30_000 });
   await page.getByTestId('ad-rewarded-interstitial-close').click();
   await expect(snackbar(page, 'Success! You earned another Ticket...')).toBeVisible();
   await expect(ticketsCount(page)).toHaveText('You have 3 tickets');
