@@ -9,6 +9,15 @@ const platformOnly = {
     { group: ['firebase', 'firebase/*'], message: 'Only src/platform may import the Firebase SDK.' },
     { group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*'], message: 'Only src/platform may import Capacitor plugins.' },
   ],
+  // The smaller entry points keep the first bundle and the decode worker small.
+  paths: [
+    { name: 'zod', message: "Import from 'zod/mini': the full build would double the first bundle's schema code." },
+    { name: 'entities', message: "Import decodeHTML from 'entities/decode', the decode-only entry point." },
+    {
+      name: '@material/material-color-utilities',
+      message: 'The colour scheme is generated at build time (scripts/gen_theme.ts); the app reads src/helper/theme_generated.css.',
+    },
+  ],
 };
 
 export default tseslint.config(
@@ -30,4 +39,6 @@ export default tseslint.config(
     },
   },
   { files: ['src/platform/**'], rules: { 'no-restricted-imports': 'off' } },
+  // The generator of the colour scheme and its test run at build time, never in the app.
+  { files: ['src/helper/theme_scheme.ts', 'src/helper/theme_generated.test.ts'], rules: { 'no-restricted-imports': ['error', { patterns: platformOnly.patterns }] } },
 );

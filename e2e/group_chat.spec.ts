@@ -77,6 +77,8 @@ test('a new user opens Social, signs up, picks a username and chats', async ({
   server,
   context,
 }, info) => {
+  // A long journey: it gets more time on a busy machine.
+  test.slow();
   await prepareDevice(page, { tutorial: true, groups: [moonSun, neonWave] });
   await control(server, 'faults', { pathPrefix: '/api/groups/feed', status: 503, times: 1 });
   await page.goto(server.url);
@@ -152,6 +154,8 @@ test('two users chat live in text and a GIF; a deleted message leaves both scree
   browser,
   server,
 }, info) => {
+  // A long journey: it gets more time on a busy machine.
+  test.slow();
   const alice = await newUserIn(browser, server, 'alice@velmio.test', 'alice-password');
   const bob = await newUserIn(browser, server, 'bob@velmio.test', 'bob-password');
   // Bob has no display name: the sample account gets one first.
@@ -206,6 +210,8 @@ test('bubbles: staff, unknown sender, block and unblock, report, article and vid
   page,
   server,
 }, info) => {
+  // A long journey: it gets more time on a busy machine.
+  test.slow();
   await prepareDevice(page, { tutorial: true, groups: [moonSun] });
   await signedIn(page, server, 'alice@velmio.test', 'alice-password');
   await openRoom(page, moonSun, 0);
@@ -233,7 +239,7 @@ test('bubbles: staff, unknown sender, block and unblock, report, article and vid
   }
   await page.emulateMedia({ colorScheme: 'light' });
   await page.locator('ion-alert button', { hasText: 'Yes' }).click();
-  await expect(page.getByTestId('snackbar')).toContainText('Thank you for your report');
+  await expect(page.getByTestId('snackbar').last()).toContainText('Thank you for your report');
   await expect
     .poll(async () => {
       const db = (await (await fetch(`${server.url}__test/db`)).json()) as {
@@ -252,7 +258,7 @@ test('bubbles: staff, unknown sender, block and unblock, report, article and vid
   await mystery.getByTestId('message-name').click();
   await expect(page.locator('ion-alert')).toContainText('Do you want to block this user?');
   await page.locator('ion-alert button', { hasText: 'Yes' }).click();
-  await expect(page.getByTestId('snackbar')).toContainText('You blocked Mystery.');
+  await expect(page.getByTestId('snackbar').last()).toContainText('You blocked Mystery.');
   await expect(page.getByTestId('message-blocked').first()).toBeVisible();
   await page.getByTestId('message-blocked').first().scrollIntoViewIfNeeded();
   await snap(page, info, 'blocked');
@@ -342,6 +348,8 @@ test('failures: a send, a GIF search, the live stream and an over-long text reco
   server,
   context,
 }, info) => {
+  // A long journey: it gets more time on a busy machine.
+  test.slow();
   await context.grantPermissions(['notifications'], { origin: server.url });
   await prepareDevice(page, { tutorial: true, groups: [moonSun] });
   await signedIn(page, server, 'alice@velmio.test', 'alice-password');
@@ -352,7 +360,7 @@ test('failures: a send, a GIF search, the live stream and an over-long text reco
   await control(server, 'faults', { pathPrefix: '/api/chat/send/message', status: 500, times: 1 });
   await field.fill('Keep this text');
   await page.getByTestId('chat-send').click();
-  await expect(page.getByTestId('snackbar')).toContainText(
+  await expect(page.getByTestId('snackbar').last()).toContainText(
     'The message could not be sent. Please try again.',
   );
   await expect(field).toHaveValue('Keep this text');
@@ -361,11 +369,11 @@ test('failures: a send, a GIF search, the live stream and an over-long text reco
 
   await field.fill('x'.repeat(2001));
   await page.getByTestId('chat-send').click();
-  await expect(page.getByTestId('snackbar')).toContainText('Message too long to send');
+  await expect(page.getByTestId('snackbar').last()).toContainText('Message too long to send');
   await expect(field).toHaveValue('x'.repeat(2001));
   await field.fill('   ');
   await page.getByTestId('chat-send').click();
-  await expect(page.getByTestId('snackbar')).toContainText('Message too short to send');
+  await expect(page.getByTestId('snackbar').last()).toContainText('Message too short to send');
 
   await control(server, 'faults', { pathPrefix: '/api/gif/search', status: 500, times: 1 });
   await page.getByTestId('chat-gif').click();

@@ -1,5 +1,4 @@
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Fault, ServerContext } from './context';
@@ -28,6 +27,7 @@ import { TokenSigner, loadSigningKey } from './local/tokens';
 import { origin as originMarker, seedDatabase } from './seed/seed';
 import { originOf } from './api/http';
 import { registerLocalAds } from './local/ads';
+import { registerCompression, registerStaticApp, sendAppPage } from './static_app';
 
 export interface ServerOptions {
   /** Test controls are mounted only in test mode. */
@@ -95,6 +95,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     routerOptions: { maxParamLength: 8000 },
     forceCloseConnections: true,
   });
+  await registerCompression(app);
   const now = options.now ?? Date.now;
   const db = openDb(options.dataDir);
   const tree = new RealtimeTree(db);
@@ -192,13 +193,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const notFound = (request: FastifyRequest, reply: FastifyReply) => reply.code(404).send({ error: 'Not found' });
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
   if (distDir && existsSync(join(distDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: distDir, wildcard: false });
+    await registerStaticApp(app, distDir);
     const indexHtml = readFileSync(join(distDir, 'index.html'), 'utf8');
     // Every route of the app is a client route: unknown GETs outside the services get the app.
     app.setNotFoundHandler((request, reply) => {
       const path = request.url.split('?')[0] ?? '';
       if (request.method !== 'GET' || apiOrLocal.test(path)) return notFound(request, reply);
-      return reply.type('text/html').send(indexHtml);
+      return sendAppPage(reply, indexHtml);
     });
   } else {
     app.setNotFoundHandler(notFound);

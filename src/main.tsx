@@ -8,6 +8,7 @@ import '@fontsource/quicksand/400.css';
 import '@fontsource/quicksand/500.css';
 import '@fontsource/quicksand/600.css';
 import '@fontsource/quicksand/700.css';
+import './helper/theme_generated.css';
 import './app.css';
 import { startApp } from './start_up';
 

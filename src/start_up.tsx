@@ -3,10 +3,11 @@ import { initPlatform, platform } from './platform';
 import type { RemoteMessage } from './platform/messaging';
 import { DefaultFirebaseOptions } from './firebase_options';
 import { firebaseAppName } from './helper/constant';
-import { installTheme } from './helper/theme';
 import { MyApp } from './app';
 import { StartupFailedScreen } from './widget/startup_failed';
 import { CacheManager } from './util/cache';
+import { HttpService } from './network/http_service';
+import { loadCurrentLocalizations } from './helper/locale';
 import { withTimeout } from './network/timeout';
 
 // App Check waits on the network; one that never answers must not leave a blank screen.
@@ -43,7 +44,8 @@ export function installGuardedZone(target: Window = window): void {
 /** Starts the platform services in their fixed order, then the app root. */
 export async function startApp(root: Root): Promise<void> {
   installGuardedZone();
-  installTheme();
+  // Fetched alongside the platform start; the root needs it on its first frame.
+  const texts = loadCurrentLocalizations();
   try {
     const ports = await initPlatform();
     try {
@@ -52,6 +54,9 @@ export async function startApp(root: Root): Promise<void> {
       console.log('completed init');
     }
     await withTimeout(ports.appCheck.activate(), appCheckStartLimitMs);
+    // The API client takes up the App Check token and starts its decode worker now, alongside
+    // the rest of the start, so the first feed request finds both ready.
+    void HttpService.instance;
     // The ads SDK never holds up the start; a failure reaches the guarded zone.
     void ports.adsSdk.initialize().then((statuses) => {
       for (const [name, status] of Object.entries(statuses)) {
@@ -62,6 +67,7 @@ export async function startApp(root: Root): Promise<void> {
     await ports.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
     // Opens the translation cache's box in the background.
     void CacheManager._instance;
+    await texts;
     root.render(<MyApp />);
   } catch (error) {
     recordUncaught(error);

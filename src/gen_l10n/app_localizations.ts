@@ -1,13 +1,4 @@
-import { AppLocalizationsDe } from './app_localizations_de';
 import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsEs } from './app_localizations_es';
-import { AppLocalizationsFr } from './app_localizations_fr';
-import { AppLocalizationsJa } from './app_localizations_ja';
-import { AppLocalizationsKo } from './app_localizations_ko';
-import { AppLocalizationsNl } from './app_localizations_nl';
-import { AppLocalizationsPt } from './app_localizations_pt';
-import { AppLocalizationsRu } from './app_localizations_ru';
-import { AppLocalizationsZh } from './app_localizations_zh';
 
 export interface Locale {
   languageCode: string;
@@ -173,35 +164,51 @@ function localeText(locale: Locale): string {
     .join('_');
 }
 
-const languageClasses: Record<string, new () => AppLocalizations> = {
-  de: AppLocalizationsDe,
-  en: AppLocalizationsEn,
-  es: AppLocalizationsEs,
-  fr: AppLocalizationsFr,
-  ja: AppLocalizationsJa,
-  ko: AppLocalizationsKo,
-  nl: AppLocalizationsNl,
-  pt: AppLocalizationsPt,
-  ru: AppLocalizationsRu,
-  zh: AppLocalizationsZh,
+type LanguageClass = new () => AppLocalizations;
+
+// English is the fallback and ships with the app; each other language is fetched on its own,
+// so a device downloads only its own texts.
+const languageLoaders: Record<string, () => Promise<LanguageClass>> = {
+  de: () => import('./app_localizations_de').then((m) => m.AppLocalizationsDe),
+  en: () => Promise.resolve(AppLocalizationsEn),
+  es: () => import('./app_localizations_es').then((m) => m.AppLocalizationsEs),
+  fr: () => import('./app_localizations_fr').then((m) => m.AppLocalizationsFr),
+  ja: () => import('./app_localizations_ja').then((m) => m.AppLocalizationsJa),
+  ko: () => import('./app_localizations_ko').then((m) => m.AppLocalizationsKo),
+  nl: () => import('./app_localizations_nl').then((m) => m.AppLocalizationsNl),
+  pt: () => import('./app_localizations_pt').then((m) => m.AppLocalizationsPt),
+  ru: () => import('./app_localizations_ru').then((m) => m.AppLocalizationsRu),
+  zh: () => import('./app_localizations_zh').then((m) => m.AppLocalizationsZh),
 };
 
-const supportedLanguageCodes = Object.keys(languageClasses);
+const loadedClasses: Record<string, LanguageClass> = { en: AppLocalizationsEn };
+
+const supportedLanguageCodes = Object.keys(languageLoaders);
 
 function isSupportedLanguage(code: string): boolean {
-  return Object.hasOwn(languageClasses, code);
+  return Object.hasOwn(languageLoaders, code);
 }
 
-/** The texts for the locale's language; script and region play no part. */
-export function lookupAppLocalizations(locale: Locale): AppLocalizations {
-  const code = locale.languageCode;
-  if (isSupportedLanguage(code)) return new languageClasses[code]();
-  throw new Error(
+function unsupported(locale: Locale): Error {
+  return new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${localeText(locale)}". ` +
       'This is likely an issue with the localizations generation tool. ' +
       'Please report it in an issue that includes a reproducible sample app and the ' +
       'configuration the localizations were generated with.',
   );
+}
+
+/** Whether the texts of the locale's language are at hand for `lookupAppLocalizations`. */
+export function isAppLocalizationsLoaded(locale: Locale): boolean {
+  return Object.hasOwn(loadedClasses, locale.languageCode);
+}
+
+/** The texts for the locale's language; script and region play no part. Loaded languages only. */
+export function lookupAppLocalizations(locale: Locale): AppLocalizations {
+  const code = locale.languageCode;
+  if (!isSupportedLanguage(code)) throw unsupported(locale);
+  // A language not fetched yet reads as English until `AppLocalizations.delegate.load` settles.
+  return new (loadedClasses[code] ?? AppLocalizationsEn)();
 }
 
 export const AppLocalizations = {
@@ -210,8 +217,11 @@ export const AppLocalizations = {
     isSupported(locale: Locale): boolean {
       return isSupportedLanguage(locale.languageCode);
     },
-    // All tables are bundled, so the promise is settled on return.
+    /** Fetches the language's texts (once) and gives its table. */
     async load(locale: Locale): Promise<AppLocalizations> {
+      const code = locale.languageCode;
+      if (!isSupportedLanguage(code)) throw unsupported(locale);
+      loadedClasses[code] ??= await languageLoaders[code]();
       return lookupAppLocalizations(locale);
     },
     shouldReload(): boolean {

@@ -8,9 +8,22 @@ export interface ScreenSize {
   height: number;
 }
 
-function screenSize(): ScreenSize {
+let cachedSize: ScreenSize | undefined;
+if (typeof window !== 'undefined') {
+  // Registered before any component's resize listener, so they all read the new size.
+  window.addEventListener('resize', () => {
+    cachedSize = undefined;
+  });
+}
+
+/**
+ * The window's size in CSS px. Read once per resize: reading it while the page is being
+ * rebuilt would force a layout at every render.
+ */
+export function screenSize(): ScreenSize {
   if (typeof window === 'undefined') return { width: 0, height: 0 };
-  return { width: window.innerWidth, height: window.innerHeight };
+  cachedSize ??= { width: window.innerWidth, height: window.innerHeight };
+  return cachedSize;
 }
 
 /** A tablet when the shorter side is above 600 logical px (exactly 600 is a handset). */

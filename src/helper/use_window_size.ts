@@ -1,5 +1,5 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import type { ScreenSize } from './screens';
+import { screenSize, type ScreenSize } from './screens';
 
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
@@ -7,7 +7,7 @@ function subscribe(onChange: () => void): () => void {
 }
 
 // A text snapshot keeps the value stable between renders.
-const snapshot = () => `${window.innerWidth}x${window.innerHeight}`;
+const snapshot = () => `${screenSize().width}x${screenSize().height}`;
 
 /** The window's size in CSS px, kept current on resize and rotation. */
 export function useWindowSize(): ScreenSize {

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { screenSize } from './screens';
 
 function subscribe(onChange: () => void): () => void {
   window.addEventListener('resize', onChange);
@@ -7,5 +8,5 @@ function subscribe(onChange: () => void): () => void {
 
 /** The window's width in CSS px, kept current on resize and rotation. */
 export function useWindowWidth(): number {
-  return useSyncExternalStore(subscribe, () => window.innerWidth, () => 0);
+  return useSyncExternalStore(subscribe, () => screenSize().width, () => 0);
 }

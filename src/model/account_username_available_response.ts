@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { decodeModel } from './json';
 
 export const AccountUsernameAvailableResponseSchema = z.object({

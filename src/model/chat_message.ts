@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 export const ChatMessageSchema = z.object({
   group: z.string(),
-  message: z.string().optional(),
-  preview: z.string().optional(),
-  media: z.string().optional(),
+  message: z.optional(z.string()),
+  preview: z.optional(z.string()),
+  media: z.optional(z.string()),
   userId: z.string(),
-  username: z.string().optional(),
+  username: z.optional(z.string()),
 });
 
 /**

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { decodeModel, int } from './json';
 
 export const ChatTicketsClaimableSchema = z.object({ canClaim: z.boolean(), lastClaimed: int() });

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { ChatTicketsClaimable, ChatTicketsClaimableSchema } from './chat_tickets_claimable';
 import { ChatTicketsUnusedCount, ChatTicketsUnusedCountSchema } from './chat_tickets_unused_count';
 import { FakeItem, FakeItemSchema } from './fake_item';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 export const FakeGroupMessageSchema = z.object({
   id: z.string(),

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { baseUrl } from '../helper/constant';
 import { FeedItemType } from './feed_item_type';
 import { decodeModel, nullable, int, orNull } from './json';

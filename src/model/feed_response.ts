@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { FeedItem, FeedItemSchema } from './feed_item';
 import { FeedVoteItem, FeedVoteItemSchema } from './feed_vote_item';
 import { Group, GroupSchema } from './group';

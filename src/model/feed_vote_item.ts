@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { decodeModel } from './json';
 import { VoteItem, VoteItemSchema } from './vote_item';
 import { VoteItemGroup, VoteItemGroupSchema } from './vote_item_group';
 
-export const FeedVoteItemSchema = VoteItemSchema.extend({
+export const FeedVoteItemSchema = z.extend(VoteItemSchema, {
   top3: z.array(VoteItemGroupSchema),
 });
 

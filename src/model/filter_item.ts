@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 export const FilterItemSchema = z.object({ title: z.string(), checked: z.boolean() });
 

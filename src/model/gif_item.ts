@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { GifTypes, GifTypesSchema } from './gif_item_type';
 import { decodeModel, nullable } from './json';
 

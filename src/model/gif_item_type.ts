@@ -1,14 +1,11 @@
-import { z } from 'zod';
-import { decodeModel, int, nullable, orNull } from './json';
+import { z } from 'zod/mini';
+import { decodeModel, int, nullable, orDefault, orNull } from './json';
 
 export const GifTypesSchema = z.object({
   url: nullable(z.string()),
   preview: nullable(z.string()),
   size: nullable(int()),
-  dims: z
-    .array(int())
-    .nullish()
-    .transform((v) => v ?? []),
+  dims: orDefault(z.array(int()), () => []),
   duration: nullable(z.number()),
 });
 

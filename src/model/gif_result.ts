@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { GifItem, GifItemSchema } from './gif_item';
-import { decodeModel, int, nullable, orNull } from './json';
+import { decodeModel, int, nullable, orDefault, orNull } from './json';
 
 /** The text form of whatever "created" holds; a missing key or null gives "null". */
 function createdText(value: unknown): string {
@@ -8,26 +8,21 @@ function createdText(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-const falseWhenAbsent = z
-  .boolean()
-  .nullish()
-  .transform((v) => v ?? false);
+const falseWhenAbsent = orDefault(z.boolean(), () => false);
 
-export const GifResultSchema = z
-  .object({
+export const GifResultSchema = z.pipe(
+  z.object({
     hascaption: falseWhenAbsent,
     hasaudio: falseWhenAbsent,
-    shares: int()
-      .nullish()
-      .transform((v) => v ?? 0),
+    shares: orDefault(int(), () => 0),
     id: nullable(z.string()),
     title: nullable(z.string()),
-    created: z.unknown().optional().transform(createdText),
+    created: z.pipe(z.optional(z.unknown()), z.transform(createdText)),
     url: nullable(z.string()),
     itemurl: nullable(z.string()),
-    media_formats: GifItemSchema.nullish().transform((v) => v ?? GifItemSchema.parse({})),
-  })
-  .transform((raw) => ({
+    media_formats: orDefault(GifItemSchema, () => GifItemSchema.parse({})),
+  }),
+  z.transform((raw) => ({
     hasCaption: raw.hascaption,
     hasaudio: raw.hasaudio,
     canShare: false,
@@ -38,7 +33,8 @@ export const GifResultSchema = z
     url: raw.url,
     itemurl: raw.itemurl,
     media: raw.media_formats,
-  }));
+  })),
+);
 
 /** One hit of a GIF search. It reads "hascaption" but writes "hasCaption". */
 export type GifResult = z.output<typeof GifResultSchema>;

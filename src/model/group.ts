@@ -1,6 +1,6 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { ArtistSchema, Artist } from './artist';
-import { decodeModel, nullable } from './json';
+import { decodeModel, nullable, orDefault } from './json';
 
 export const GroupSchema = z.object({
   id: z.string(),
@@ -8,10 +8,7 @@ export const GroupSchema = z.object({
   image: nullable(z.string()),
   artists: nullable(z.array(ArtistSchema)),
   description: nullable(z.string()),
-  favorite: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? false),
+  favorite: orDefault(z.boolean(), () => false),
 });
 
 /** An idol group; `favorite` says whether the user follows it. */

@@ -1,15 +1,17 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** A key that may be missing or null; both read as "no value" (an optional key, undefined). */
-export function nullable<T extends z.ZodType>(schema: T) {
-  return schema
-    .nullish()
-    .transform((v): z.output<T> | undefined => v ?? undefined)
-    .optional();
+export function nullable<T extends z.ZodMiniType>(schema: T) {
+  return z.optional(z.pipe(z.nullish(schema), z.transform((v): z.output<T> | undefined => v ?? undefined)));
+}
+
+/** A key that may be missing or null; both read as the given value. */
+export function orDefault<T extends z.ZodMiniType>(schema: T, fallback: () => z.output<T>) {
+  return z.pipe(z.nullish(schema), z.transform((v): z.output<T> => v ?? fallback()));
 }
 
 /** A JSON integer (a number without a fraction). */
-export const int = () => z.number().int();
+export const int = () => z.int();
 
 export class ModelDecodeError extends Error {
   constructor(
@@ -23,7 +25,7 @@ export class ModelDecodeError extends Error {
 }
 
 /** Decodes a JSON value with a model's schema; a wrong shape names the model and the key. */
-export function decodeModel<T extends z.ZodType>(
+export function decodeModel<T extends z.ZodMiniType>(
   model: string,
   schema: T,
   json: unknown,
@@ -32,7 +34,9 @@ export function decodeModel<T extends z.ZodType>(
   if (result.success) return result.data;
   const issue = result.error.issues[0];
   const path = issue ? issue.path.map(String).join('.') : '';
-  throw new ModelDecodeError(model, path, issue?.message ?? 'invalid value');
+  // The small build carries no message texts; say at least what was expected.
+  const detail = issue?.code === 'invalid_type' ? `expected ${issue.expected}` : (issue?.message ?? 'invalid value');
+  throw new ModelDecodeError(model, path, detail);
 }
 
 /** Leaves out keys whose value is undefined, for writers that omit absent values. */

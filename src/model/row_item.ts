@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { FeedItemType } from './feed_item_type';
 
 export const RowItemSchema = z.object({

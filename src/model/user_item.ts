@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { baseUrl } from '../helper/constant';
 import { getPhotoUrl } from '../helper/avatar_url';
 import { decodeModel, nullable, orNull } from './json';

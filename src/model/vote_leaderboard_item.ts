@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { decodeModel, int, nullable, orNull } from './json';
 
 export const VoteLeaderboardItemSchema = z.object({

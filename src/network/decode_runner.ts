@@ -1,16 +1,24 @@
-import { decoders, type Decoded, type DecoderName } from './decoders';
+import type { Decoded, DecoderName } from './decoders';
 import { receiveError, type DecodeJob, type DecodeReply } from './decode_protocol';
 
 /** Runs decoding functions on response bodies, one job per response. */
 export interface DecodeRunner {
   run<N extends DecoderName>(parser: N, body: string): Promise<Decoded<N>>;
+  /** Gets ready ahead of the first job (starts the worker and fetches its script). */
+  warm?(): void;
   dispose(): void;
 }
+
+type DecodersModule = typeof import('./decoders');
+let decodersModule: DecodersModule | undefined;
 
 /** Decodes on the calling thread; for environments without Web Workers (Node tests). */
 export function createInProcessRunner(): DecodeRunner {
   return {
     async run(parser, body) {
+      // Loaded on first use, so the schemas stay out of the app's first bundle; once loaded,
+      // decoding runs at once, on this thread.
+      const { decoders } = (decodersModule ??= await import('./decoders'));
       return decoders[parser](body) as Decoded<typeof parser>;
     },
     dispose() {},
@@ -71,6 +79,9 @@ export function createWorkerRunner(spawn: () => Worker = spawnDecodeWorker): Dec
   }
 
   return {
+    warm() {
+      started();
+    },
     run<N extends DecoderName>(parser: N, body: string): Promise<Decoded<N>> {
       return new Promise<Decoded<N>>((resolve, reject) => {
         const id = nextId++;

@@ -115,11 +115,13 @@ async function timerFiredFirst(runner: DecodeRunner, body: string): Promise<bool
 test('the main thread keeps running while a 2 MB page decodes in the worker', async () => {
   const body = bigFeedPage(2_000_000);
   const worker = createWorkerRunner();
-  // Warm up so that the worker's start-up is not what is measured.
+  const inProcess = createInProcessRunner();
+  // Warm up so that neither start-up (the worker's, the decoders' loading) is what is measured.
   await worker.run('parseTranslateResponse', '{"text":""}');
+  await inProcess.run('parseTranslateResponse', '{"text":""}');
   try {
     expect(await timerFiredFirst(worker, body)).toBe(true);
-    expect(await timerFiredFirst(createInProcessRunner(), body)).toBe(false);
+    expect(await timerFiredFirst(inProcess, body)).toBe(false);
   } finally {
     worker.dispose();
   }

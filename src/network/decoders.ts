@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { AccountUsernameAvailableResponse } from '../model/account_username_available_response';
 import { ChatTicketsUnusedCount } from '../model/chat_tickets_unused_count';
 import { FakeChatResponse } from '../model/fake_chat_response';
@@ -18,8 +18,9 @@ import { VoteLeaderboardItem, VoteLeaderboardItemSchema } from '../model/vote_le
 
 // These run in the decode worker: nothing here may touch the UI or the platform.
 
-/** The feed item types the app can show, in this order. */
-export const supportedTypes: readonly string[] = ['article', 'news', 'youtube', 'twitter'];
+import { supportedTypes } from './supported_types';
+
+export { supportedTypes };
 
 function json(model: string, body: string): unknown {
   try {
@@ -29,7 +30,7 @@ function json(model: string, body: string): unknown {
   }
 }
 
-function list<T extends z.ZodType>(model: string, schema: T) {
+function list<T extends z.ZodMiniType>(model: string, schema: T) {
   const listSchema = z.array(schema);
   return (body: string): z.output<T>[] => decodeModel(model, listSchema, json(model, body));
 }

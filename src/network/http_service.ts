@@ -23,7 +23,8 @@ import type { VoteLeaderboardItem } from '../model/vote_leaderboard_item';
 import { platform } from '../platform';
 import type { Unsubscribe } from '../platform/types';
 import { createDecodeRunner, type DecodeRunner } from './decode_runner';
-import { supportedTypes, type Decoded, type DecoderName } from './decoders';
+import type { Decoded, DecoderName } from './decoders';
+import { supportedTypes } from './supported_types';
 import { encodeForm, formText, type FormBody } from './form_body';
 import { HttpError } from './http_error';
 import { readIdToken } from './id_token';
@@ -44,6 +45,8 @@ export class HttpService {
   private readonly stopTokenTracking: Unsubscribe;
 
   private constructor(private readonly decoder: DecodeRunner) {
+    // The worker's script is fetched now, not after the first answer has arrived.
+    decoder.warm?.();
     const appCheck = platform().appCheck;
     this.stopTokenTracking = appCheck.onTokenChanged((token) => this.setEventToken(token));
     // Automatic refresh is switched on when the App Check adapter is activated.

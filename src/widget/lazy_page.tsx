@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { chunkLoader } from './chunk_loader';
 import { LoadError } from './load_error';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
@@ -11,26 +12,10 @@ type Loader<P> = () => Promise<ComponentType<P>>;
  * is declared this way.
  */
 export function lazyPage<P extends object>(load: Loader<P>, frame: 'route' | 'tab' = 'route'): ComponentType<P> {
-  let loaded: ComponentType<P> | undefined;
-  let inFlight: Promise<ComponentType<P>> | undefined;
-
-  const fetchPage = (): Promise<ComponentType<P>> => {
-    inFlight ??= load().then(
-      (page) => {
-        loaded = page;
-        return page;
-      },
-      (error: unknown) => {
-        // Forget the failure so that a retry asks the network again.
-        inFlight = undefined;
-        throw error;
-      },
-    );
-    return inFlight;
-  };
+  const chunk = chunkLoader(load);
 
   function LazyPage(props: P) {
-    const [page, setPage] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [page, setPage] = useState<ComponentType<P> | undefined>(() => chunk.loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
     const fallback = useRef<HTMLElement>(null);
@@ -39,7 +24,7 @@ export function lazyPage<P extends object>(load: Loader<P>, frame: 'route' | 'ta
     useEffect(() => {
       if (page) return;
       let live = true;
-      fetchPage().then(
+      chunk.fetch().then(
         (p) => {
           if (!live) return;
           swapped.current = swapOf(fallback.current);

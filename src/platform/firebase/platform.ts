@@ -18,7 +18,7 @@ import { createFirebaseAuth } from './auth';
 import { firebaseCore } from './app';
 import { firebaseAppCheck } from './app_check';
 import { firebaseCrashReporter } from './crash_reporter';
-import { createFirebaseDocumentStore } from './document_store';
+import { lazyDocumentStore } from '../lazy_document_store';
 import { firebaseMessaging } from './messaging';
 import { createFirebaseRealtimeDb } from './realtime_db';
 import { firebaseRemoteConfig } from './remote_config';
@@ -43,7 +43,7 @@ export function createFirebasePlatform(): Platform {
     remoteConfig: firebaseRemoteConfig,
     auth: createFirebaseAuth(),
     realtimeDb: createFirebaseRealtimeDb(),
-    documentStore: createFirebaseDocumentStore(),
+    documentStore: lazyDocumentStore(() => import('./document_store').then((m) => m.createFirebaseDocumentStore())),
     boxStore: createIdbBoxStore(),
     review: capacitorReview,
     launcher: capacitorLauncher,

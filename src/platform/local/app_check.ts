@@ -10,6 +10,7 @@ export function createLocalAppCheck(options: LocalServiceOptions = {}): AppCheck
   const listeners = new Set<(token: string | null) => void>();
   let current: { token: string; expiresAt: number } | null = null;
   let pending: Promise<string> | null = null;
+  let activationToken = false;
 
   const fetchToken = (): Promise<string> => {
     pending ??= callService<{ token: string; expiresAt: number }>(url, { method: 'POST' })
@@ -27,8 +28,15 @@ export function createLocalAppCheck(options: LocalServiceOptions = {}): AppCheck
   return {
     async activate() {
       await fetchToken();
+      activationToken = true;
     },
     async getToken(forceRefresh) {
+      // The API client's forced request right after activation shares the token activation
+      // just fetched, rather than costing a second round trip at start.
+      if (forceRefresh && activationToken && current) {
+        activationToken = false;
+        return current.token;
+      }
       if (!forceRefresh && current && current.expiresAt - marginMs > Date.now()) return current.token;
       return fetchToken();
     },

@@ -5,14 +5,40 @@ import { callService, serviceBase, type LocalServiceOptions } from './service_cl
 
 type AnalyticsRecord = LocalRecords['analytics'][number];
 
+// Events go to the sink together, at most one post per interval, so that a burst at start
+// does not queue ahead of the app's own requests.
+const analyticsBatchMs = 1000;
+
 /** Analytics recorded on the page and sent to the local back end's sink. */
-export function createLocalAnalytics(options: LocalServiceOptions = {}): AnalyticsPort {
+export function createLocalAnalytics(
+  options: LocalServiceOptions & { batchMs?: number } = {},
+): AnalyticsPort {
   const url = `${serviceBase(options)}analytics`;
+  const batchMs = options.batchMs ?? analyticsBatchMs;
   const records = localRecords();
+  let queued: AnalyticsRecord[] = [];
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const flush = (keepalive = false) => {
+    clearTimeout(timer);
+    timer = undefined;
+    if (queued.length === 0) return;
+    const body = JSON.stringify({ records: queued });
+    queued = [];
+    // The sink is a test aid: a failure to reach it must not fail the app's call.
+    void callService(url, { method: 'POST', body, keepalive }).catch(() => undefined);
+  };
+  // A page in the background may be closed at any moment: send what is waiting.
+  if (typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') flush(true);
+    });
+  }
+
   const record = async (entry: AnalyticsRecord) => {
     records.analytics.push(entry);
-    // The sink is a test aid: a failure to reach it must not fail the app's call.
-    await callService(url, { method: 'POST', body: JSON.stringify({ records: [entry] }) }).catch(() => undefined);
+    queued.push(entry);
+    timer ??= setTimeout(flush, batchMs);
   };
   return {
     logScreenView: ({ screenClass, screenName }) =>

@@ -39,7 +39,9 @@ import { FeedEmpty } from './feed_empty';
 import { FeedGreeting } from './feed_greeting';
 import { isNearEnd } from './feed_rules';
 import { FeedSkeleton } from './feed_skeleton';
-import { FilterSheet } from './filter_sheet';
+import { takePrefetchedFirstPage } from './first_page_prefetch';
+import { lazyWidget } from '../../widget/lazy_widget';
+import { showSnackbar } from '../../widget/overlay/snackbar';
 import { GroupsBar } from './groups_bar';
 import { VoteBanner } from './vote_banner';
 import './feed_page.css';
@@ -58,7 +60,9 @@ function report(error: unknown): void {
 
 function createFeed(): FeedController {
   return new FeedController({
-    getFeed: (groups, page, filters, cursor) => HttpService.instance.getFeed(groups, page, filters, cursor),
+    getFeed: (groups, page, filters, cursor) =>
+      (page === 0 && cursor === '' ? takePrefetchedFirstPage(groups, filters) : undefined) ??
+      HttpService.instance.getFeed(groups, page, filters, cursor),
     followedGroups: () => GroupSingleton.instance.groups,
     storedGroups: () => DataUtil.getGroups(),
     reloaded: () => void platform().analytics.logScreenView({ screenClass: 'home', screenName: 'feed' }),
@@ -85,6 +89,9 @@ function useGroupTopics(): () => void {
   }, []);
 }
 
+// The sheet is fetched when the filters are first opened.
+const FilterSheet = lazyWidget(() => import('./filter_sheet').then((m) => m.FilterSheet));
+
 /** The home feed of the followed groups: the first tab. */
 export function FeedPage() {
   const l10n = useL10n();
@@ -96,6 +103,8 @@ export function FeedPage() {
   const scroller = useRef<HTMLElement | null>(null);
   const mounted = useRef(true);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Mounted from the first opening on, so it can animate its closing.
+  const [sheetReady, setSheetReady] = useState(false);
   const [filterError, setFilterError] = useState(false);
 
   useEffect(() => {
@@ -165,7 +174,14 @@ export function FeedPage() {
 
   const openFilters = () => {
     void platform().analytics.logEvent('bottomsheet_filter_feed', { show: 'true' });
-    setSheetOpen(true);
+    FilterSheet.load().then(
+      () => {
+        if (!mounted.current) return;
+        setSheetReady(true);
+        setSheetOpen(true);
+      },
+      () => showSnackbar(l10n.errorCall, 2500),
+    );
   };
 
   const openGroupPicker = () => {
@@ -209,14 +225,16 @@ export function FeedPage() {
           {state.status === 'loaded' && <FeedBody state={state} feed={feed} />}
         </IonContent>
       )}
-      <FilterSheet
-        open={sheetOpen}
-        filters={state.filters}
-        onClose={() => setSheetOpen(false)}
-        onChange={(index, checked) => {
-          if (!feed.changeFilter(index, checked)) setFilterError(true);
-        }}
-      />
+      {sheetReady && (
+        <FilterSheet
+          open={sheetOpen}
+          filters={state.filters}
+          onClose={() => setSheetOpen(false)}
+          onChange={(index, checked) => {
+            if (!feed.changeFilter(index, checked)) setFilterError(true);
+          }}
+        />
+      )}
       <IonToast
         isOpen={filterError}
         message={l10n.errorFilters}

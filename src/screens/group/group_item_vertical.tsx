@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 import type { Group } from '../../model/group';
 import { ImageWidget } from '../../widget/image/image_widget';
 import './group_item_vertical.css';

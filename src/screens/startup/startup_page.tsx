@@ -6,6 +6,8 @@ import { configKeys, isFollowTooManyGroups } from '../../util/config';
 import { NavigationService, routes } from '../../helper/navigation';
 import { UserSingleton } from '../../util/user';
 import { decideLaunchTarget } from './launch_decision';
+import { HttpService } from '../../network/http_service';
+import { prefetchFirstFeedPage } from '../feed/first_page_prefetch';
 import { readPackageInfo, readVersion } from './version_gate';
 
 /** A check that fails is recorded and answered safely, so the gate always decides. */
@@ -52,6 +54,10 @@ export function StartupPage() {
         followingTooMany,
       });
       console.log(target.consoleLine);
+      if (target.route === routes.home) {
+        // The feed's first page is on its way while the shell is being built.
+        prefetchFirstFeedPage(groups, (sorted) => HttpService.instance.getFeed(sorted, 0, [], ''));
+      }
       requestAnimationFrame(() => {
         if (active) NavigationService.instance.replaceWith(target.route);
       });

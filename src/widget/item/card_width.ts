@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { getFormFactor, gridCount, ScreenType } from '../../helper/screens';
+import { getFormFactor, gridCount, screenSize, ScreenType } from '../../helper/screens';
 
 /**
  * The width of one grid column, given by the list that holds the cards. Without
@@ -10,7 +10,7 @@ export const CardWidthContext = createContext<number | null>(null);
 
 export function screenCardWidth(): number {
   const inset = getFormFactor() === ScreenType.Tablet ? 56 : 0;
-  return (window.innerWidth - inset) / gridCount();
+  return (screenSize().width - inset) / gridCount();
 }
 
 export function useCardWidth(): number {

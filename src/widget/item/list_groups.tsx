@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 import { IonRippleEffect } from '@ionic/react';
 import { HttpService } from '../../network/http_service';
 import { NavigationService, routes } from '../../helper/navigation';

@@ -1,6 +1,6 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 import { NavigationService, type RouteName } from '../../helper/navigation';
 import { ScreenType } from '../../helper/screens';
 import { useFormFactor } from '../../helper/use_form_factor';

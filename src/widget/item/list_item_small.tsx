@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 import { placeholderImageUrl } from '../../helper/constant';
 import type { FeedItem } from '../../model/feed_item';
 import { pictureCardRoute } from './card_kind';

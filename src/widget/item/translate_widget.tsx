@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 import { getCacheKey } from '../../helper/functions';
 import { useL10n } from '../../helper/locale';
 import { HttpService } from '../../network/http_service';

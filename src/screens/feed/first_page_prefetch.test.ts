@@ -1,0 +1,32 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { FeedResponse } from '../../model/feed_response';
+import type { Group } from '../../model/group';
+import { prefetchFirstFeedPage, takePrefetchedFirstPage } from './first_page_prefetch';
+
+const group = (title: string): Group => ({ id: title.toLowerCase(), title, favorite: true });
+const page: FeedResponse = { items: [] };
+
+describe("the feed's first page sent by the launch gate", () => {
+  it('is asked for in display order and taken by the same first-page request, once', async () => {
+    const getFeed = vi.fn(async () => page);
+    prefetchFirstFeedPage([group('Zeta'), group('alpha')], getFeed, 1000);
+    expect(getFeed).toHaveBeenCalledWith([group('alpha'), group('Zeta')]);
+    await expect(takePrefetchedFirstPage([group('alpha'), group('Zeta')], [], 2000)).resolves.toBe(page);
+    expect(takePrefetchedFirstPage([group('alpha'), group('Zeta')], [], 2000)).toBeUndefined();
+  });
+
+  it.each([
+    ['other groups', [group('Beta')], [], 2000],
+    ['filters', [group('Alpha')], ['News'], 2000],
+    ['an answer asked for too long ago', [group('Alpha')], [], 1000 + 30_001],
+  ])('is not used for %s', (_case, groups, filters, now) => {
+    prefetchFirstFeedPage([group('Alpha')], async () => page, 1000);
+    expect(takePrefetchedFirstPage(groups, filters, now)).toBeUndefined();
+  });
+
+  it('hands a failure to the taker without counting as unhandled before', async () => {
+    prefetchFirstFeedPage([group('Alpha')], () => Promise.reject(new Error('offline')), 1000);
+    await new Promise((r) => setTimeout(r));
+    await expect(takePrefetchedFirstPage([group('Alpha')], [], 1500)).rejects.toThrow('offline');
+  });
+});
