@@ -1,4 +1,6 @@
 import { memo, useMemo } from 'react';
+import type { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { useL10n } from '../../helper/locale';
 import type { VoteLeaderboardItem } from '../../model/vote_leaderboard_item';
 import { AdmobPageType } from '../../util/admob';
 import { AdBannerNative } from '../../widget/ads/ad_banner_native';
@@ -27,6 +29,7 @@ export function LeaderboardList({
   width: number;
   onTap: (entry: VoteLeaderboardItem) => void;
 }) {
+  const l10n = useL10n();
   const cells = useMemo(() => leaderboardCells(rows, adsOn), [rows, adsOn]);
   const rowCells = useMemo(() => cells.filter((c): c is Row => c.kind === 'row'), [cells]);
   const blocks = Math.ceil(rowCells.length / blockSize);
@@ -38,7 +41,7 @@ export function LeaderboardList({
   for (let b = view.first; b <= view.last && blocks > 0; b++) {
     drawn.push(
       <div key={b} ref={view.measure(b)} className="leaderboard-list__block">
-        <LeaderboardBlock cells={rowCells} start={b * blockSize} uid={uid} onTap={onTap} />
+        <LeaderboardBlock cells={rowCells} start={b * blockSize} uid={uid} l10n={l10n} onTap={onTap} />
       </div>,
     );
   }
@@ -65,11 +68,13 @@ const LeaderboardBlock = memo(function LeaderboardBlock({
   cells,
   start,
   uid,
+  l10n,
   onTap,
 }: {
   cells: readonly Row[];
   start: number;
   uid: string | null;
+  l10n: AppLocalizations;
   onTap: (entry: VoteLeaderboardItem) => void;
 }) {
   return cells
@@ -80,6 +85,7 @@ const LeaderboardBlock = memo(function LeaderboardBlock({
         entry={cell.entry}
         position={cell.position}
         you={uid !== null && cell.entry.userId === uid}
+        l10n={l10n}
         onTap={onTap}
       />
     ));

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { IonIcon } from '@ionic/react';
-import { useL10n } from '../../helper/locale';
+import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { VoteLeaderboardItem } from '../../model/vote_leaderboard_item';
 import { PlatformIcons, WidgetUtil } from '../../util/widget';
 import { bronze, gold, silver, voterName } from './vote_rules';
@@ -10,14 +10,16 @@ export const LeaderboardRow = memo(function LeaderboardRow({
   entry,
   position,
   you,
+  l10n,
   onTap,
 }: {
   entry: VoteLeaderboardItem;
   position: number;
   you: boolean;
+  /** Handed down: thousands of rows need not each look the texts up. */
+  l10n: AppLocalizations;
   onTap: (entry: VoteLeaderboardItem) => void;
 }) {
-  const l10n = useL10n();
   return (
     <div className="leaderboard-row-cell">
     <button type="button" className="leaderboard-row" onClick={() => onTap(entry)} data-testid="leaderboard-row" data-user-id={entry.userId}>
