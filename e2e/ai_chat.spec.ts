@@ -20,6 +20,8 @@ async function checkScreen(page: Page, info: TestInfo, name: string): Promise<vo
   await expectNoSeriousA11yFindings(page, name);
   await snap(page, info, name);
   await page.emulateMedia({ colorScheme: 'dark' });
+  // The theme changes colours over 200 ms; contrast is measured once they have settled.
+  await page.waitForTimeout(400);
   await expectNoSeriousA11yFindings(page, `${name}, dark`);
   await snap(page, info, `${name}-dark`);
   await page.emulateMedia({ colorScheme: 'light' });
