@@ -1,6 +1,6 @@
 import type { FakeItem } from '../../model/fake_item';
 import { ImageWidget } from '../../widget/image/image_widget';
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 
 /** A horizontal row of persona tiles: picture and title; a tap opens the persona. */
 export function PersonaRow({ items, onTap, testId }: { items: FakeItem[]; onTap: (item: FakeItem) => void; testId: string }) {

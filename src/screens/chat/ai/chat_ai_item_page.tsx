@@ -12,7 +12,7 @@ import {
   IonToolbar,
   useIonAlert,
 } from '@ionic/react';
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 import { useL10n } from '../../../helper/locale';
 import { routes } from '../../../helper/navigation';
 import { useRouteArgument } from '../../../helper/route_argument';
