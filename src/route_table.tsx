@@ -31,12 +31,9 @@ const SettingsPage = lazyPage(() => import('./screens/settings/settings_page').t
 const NewsOverviewPage = lazyPage(() => import('./screens/news/page_news_overview').then((m) => m.NewsOverviewPage));
 const NewsPageFiltered = lazyPage(() => import('./screens/news/page_news_filtered').then((m) => m.NewsPageFiltered));
 const GroupPage = lazyPage(() => import('./screens/group/group_page_old').then((m) => m.GroupPage));
-const PlaceholderPage = lazyPage(() => import('./widget/placeholder_page').then((m) => m.PlaceholderPage));
+const ChatAIOverviewPage = lazyPage(() => import('./screens/chorvane/chat_ai_overview_page').then((m) => m.ChatAIOverviewPage));
+const ChatAIItemPage = lazyPage(() => import('./screens/chat/ai/chat_ai_item_page').then((m) => m.ChatAIItemPage));
 
-const placeholder = (path: string, title: string, showBack = true): RouteEntry => ({
-  path,
-  render: () => <PlaceholderPage route={path} title={title} showBack={showBack} />,
-});
 
 /** Every named route and the page it builds; "/" is the initial route. */
 export const routeTable: RouteEntry[] = [
@@ -59,11 +56,11 @@ export const routeTable: RouteEntry[] = [
   { path: routes.voteItemLeaderboard, render: () => <VoteItemLeaderboardPage /> },
   { path: routes.web, render: () => <WebviewPage /> },
   { path: routes.webString, render: () => <SimpleWebviewPage /> },
-  { path: `${routes.chat}/*`, render: () => <ChatPage /> },
   // Rooms are opened one after another under one path: a room left by "back" is not kept for a
   // later push (the outlet would hide the next room it reuses it for).
-  placeholder(routes.chatFakeOverview, 'Chat'),
-  placeholder(routes.chatFakeItem, 'Chat'),
+  { path: `${routes.chat}/*`, render: () => <ChatPage /> },
+  { path: routes.chatFakeOverview, render: () => <ChatAIOverviewPage /> },
+  { path: `${routes.chatFakeItem}/*`, render: () => <ChatAIItemPage /> },
   { path: routes.settings, render: () => <SettingsPage /> },
   { path: routes.profileItems, render: () => <ProfileItemsPage /> },
   { path: routes.fullscreen, render: () => <FullscreenImagePage /> },

@@ -99,6 +99,8 @@ describe('AI chat', () => {
     const docs = await read();
     expect(docs.map((d) => d.data.type)).toEqual(['persona', 'user']);
     expect(docs[1].data.message).toBe('Hi!');
+    // The reply says it is the local stand-in, and quotes the text.
+    expect(docs[0].data.message).toBe('[Local stand-in reply] You said: "Hi!"');
   });
 
   it('refuses a message with no ticket left, and keeps AI rooms private', async () => {

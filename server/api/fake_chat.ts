@@ -2,9 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http_error';
-import { hashText } from '../seed/random';
 import { defaultTickets } from '../seed/seed';
-import { personaReplies } from '../seed/catalogue';
+import { localReply } from '../seed/seed_fake_chat';
 import { checkId, parseBody, requireUid, sendJson } from './http';
 
 const day = 24 * 3_600_000;
@@ -118,8 +117,7 @@ export function registerFakeChatRoutes(app: FastifyInstance, ctx: ServerContext)
     ctx.documents.add(room, { type: 'user', title: persona.title, message: text, date: ctx.now() });
     const timer = setTimeout(() => {
       ctx.timers.delete(timer);
-      const answer = personaReplies[hashText(text) % personaReplies.length];
-      ctx.documents.add(room, { type: 'persona', title: persona.title, message: answer, date: ctx.now() });
+      ctx.documents.add(room, { type: 'persona', title: persona.title, message: localReply(text), date: ctx.now() });
     }, ctx.replyDelayMs);
     ctx.timers.add(timer);
     return sendJson(request, reply, { ok: true });

@@ -7,12 +7,12 @@ import { hashPassword } from '../local/passwords';
 import { Random } from './random';
 import { seedProfileLikes } from './seed_profile';
 import { seedBrowse } from './seed_browse';
+import { seededReply } from './seed_fake_chat';
 import {
   gifTitles,
   groupSeeds,
   nameEnds,
   nameStarts,
-  personaReplies,
   songs,
   sources,
   topics,
@@ -389,7 +389,7 @@ function seedChats(documents: DocumentStore, r: Random, items: SeededItem[], now
       const mine = i % 2 === 0;
       const doc: Record<string, unknown> = {
         title,
-        message: mine ? `Question number ${i / 2 + 1}` : personaReplies[i % personaReplies.length],
+        message: mine ? `Question number ${i / 2 + 1}` : seededReply(i, origin),
         date: now - (14 - i) * 30 * 60_000,
       };
       if (mine) doc.type = 'user';
