@@ -52,7 +52,7 @@ async function signIn(page: Page, email: string, password: string, create = fals
     await page.getByTestId('avatar-sheet-not-now').click();
     await expect(page.getByTestId('avatar-sheet')).toBeHidden();
   }
-  await expect(page.getByTestId('profile-logout')).toBeVisible();
+  await expect(page.getByTestId('tab-profile').getByTestId('profile-menu')).toBeVisible();
 }
 
 /** No screen leads to the AI chat: it is opened by its address. */
@@ -119,7 +119,7 @@ test('a new user chats with an idol, spends the tickets and earns more by a clai
   await expect(messages).toHaveCount(2);
   await checkScreen(page, info, 'room-reply');
 
-  await page.getByTestId('back-button').click();
+  await page.getByTestId('fake-chat-page').getByTestId('back-button').click();
   await expect(page.getByTestId('chorvane-continue')).toBeVisible();
   await expect(ticketsCount(page)).toHaveText('You have 2 tickets');
   await expect(page.getByTestId('chorvane-new')).toBeVisible();
@@ -142,7 +142,7 @@ test('a new user chats with an idol, spends the tickets and earns more by a clai
   await expect(page.locator('ion-alert')).toBeHidden();
   await expect(messages).toHaveCount(6);
 
-  await page.getByTestId('back-button').click();
+  await page.getByTestId('fake-chat-page').getByTestId('back-button').click();
   await expect(ticketsCount(page)).toHaveText('You have 0 tickets');
   await expect(ticketsCount(page)).toHaveAttribute('data-empty', 'true');
 
@@ -226,7 +226,7 @@ test('a failed list, send, ticket read or claim says so and recovers on retry', 
   await page.getByTestId('fake-chat-send').click();
   await expect(room(page).getByTestId('fake-message').filter({ hasText: '[Local stand-in reply] You said: "are you there?"' })).toHaveCount(1);
 
-  await page.getByTestId('back-button').click();
+  await page.getByTestId('fake-chat-page').getByTestId('back-button').click();
   await expect(ticketsCount(page)).toHaveText('You have 2 tickets');
   await control(server, 'faults', { pathPrefix: '/api/chat/fake/tickets/claim', status: 500, times: 1 });
   await page.getByTestId('tickets-claim').click();

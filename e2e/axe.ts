@@ -40,11 +40,14 @@ export async function expectNoSeriousA11yFindingsLightAndDark(page: Page, screen
 }
 
 async function settleTheme(page: Page): Promise<void> {
-  // The theme change animates for 200 ms: colours are read once no transition runs any more.
+  // The theme change animates for 200 ms: colours are read once no transition runs any more, nor a
+  // finite animation such as a snackbar fading in or out (its colours are half-way meanwhile).
   await page.waitForFunction(() => {
     const background = getComputedStyle(document.body).backgroundColor;
     const dark = matchMedia('(prefers-color-scheme: dark)').matches;
-    const transitions = document.getAnimations().filter((a) => a instanceof CSSTransition && a.playState === 'running');
+    const transitions = document
+      .getAnimations()
+      .filter((a) => a.playState === 'running' && (a instanceof CSSTransition || a.effect?.getComputedTiming().iterations !== Infinity));
     return background === (dark ? 'rgb(48, 48, 48)' : 'rgb(255, 255, 255)') && transitions.length === 0;
   });
 }

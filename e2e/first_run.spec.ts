@@ -15,7 +15,8 @@ async function apiRequests(server: TestServer): Promise<string[]> {
 }
 
 const wallOffset = (page: Page) => page.getByTestId('group-wall').evaluate((el) => Number(el.getAttribute('data-offset')));
-const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+// The feed under the picker has chips with the same names.
+const row = (page: Page, title: string) => page.getByTestId('group-search-page').last().getByRole('button', { name: title, exact: true });
 const counter = (page: Page) => page.getByTestId('follow-counter');
 
 /** "/groups" as the user reaches it: from the heart chip of the feed (a typed address goes through the launch gate). */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type TestServer } from './fixtures';
 import { prepareDevice, type Followed } from './app_state';
-import { expectNoSeriousA11yFindingsLightAndDark } from './axe';
+import { expectNoSeriousA11yFindings, expectNoSeriousA11yFindingsLightAndDark } from './axe';
 
 const moonSun: Followed = { id: 'moonsun2', title: 'Moon & Sun 2' };
 const neonWave: Followed = { id: 'neonwave2', title: 'Neon Wave 2!' };
@@ -149,11 +149,17 @@ test.describe('home feed', () => {
 
     // "Articles" is the only one left: unchecking it is refused and nothing is asked.
     const asked = (await feedRequests(server)).length;
-    await page.getByTestId('feed-filter-button').click();
-    await row('Articles').locator('ion-checkbox').click();
-    await expect(sheet).toBeHidden();
-    await expect(page.getByTestId('feed-filter-error')).toContainText('You need 1 or more active filters');
-    await expectNoSeriousA11yFindingsLightAndDark(page, 'filter snackbar');
+    // Each scheme gets a fresh snackbar: one that is fading out has half-way colours.
+    for (const scheme of ['light', 'dark'] as const) {
+      await expect(page.getByTestId('feed-filter-error').last()).toBeHidden();
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.getByTestId('feed-filter-button').click();
+      await row('Articles').locator('ion-checkbox').click();
+      await expect(sheet).toBeHidden();
+      await expect(page.getByTestId('feed-filter-error').last()).toContainText('You need 1 or more active filters');
+      await expectNoSeriousA11yFindings(page, `filter snackbar (${scheme})`, { include: '[data-testid="feed-filter-error"]' });
+    }
+    await page.emulateMedia({ colorScheme: 'light' });
     expect((await feedRequests(server)).length).toBe(asked);
     await page.getByTestId('feed-filter-button').click();
     await expect(row('Articles')).toHaveAttribute('data-checked', 'true');

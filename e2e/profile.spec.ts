@@ -117,6 +117,7 @@ test('another user: no menu, "… likes this" or the empty text; a record that d
 
 test('a new user: the empty own profile, a like elsewhere fills it, every menu entry opens its page', async ({ page, server }, info) => {
   await page.goto(server.url);
+  await page.waitForFunction(() => window.__velmioLocalPlatform !== undefined);
   const email = `fan${Date.now()}@velmio.test`;
   await page.evaluate((e) => window.__velmioLocalPlatform!.auth.signUpWithEmail(e, 'fan-password'), email);
   await page.reload();

@@ -52,7 +52,7 @@ test('editing: a candidate tap moves the check and the record, typing sends one 
   await expect(edit.getByTestId('gif-tile-inert')).toHaveCount(1);
 });
 
-test('editing: a failed search shows the error and keeps the hits; a refused username keeps the field; signed out it invites to sign in', async ({
+test('editing: a failed search shows the error and keeps the hits; a refused username keeps the field; reloaded signed out it invites to sign in', async ({
   page,
   server,
 }, info) => {
@@ -81,11 +81,9 @@ test('editing: a failed search shows the error and keeps the hits; a refused use
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('username-dialog')).toBeHidden();
 
-  // Signed out (a reload starts again at the gate), the page opened again: the invitation, never a crash.
+  // Signed out, then a reload: the gate runs, the page comes back with the invitation, never a crash.
   await page.evaluate(() => window.__velmioLocalPlatform!.auth.signOut());
   await page.reload();
-  await expect(page.getByTestId('tab-shell')).toBeVisible();
-  await page.evaluate(() => window.__velmioOpenRoute!('/profile/edit'));
   await expect(page.getByTestId('profile-edit-signed-out')).toBeVisible();
   await checkScreen(page, info, 'profile-edit-signed-out');
 });

@@ -38,6 +38,7 @@ export async function openProfileTab(page: Page): Promise<void> {
 
 /** Signs in through the auth service, as the sign-in screen does, and starts the app again. */
 export async function signInAs(page: Page, email: string, password: string): Promise<void> {
+  await page.waitForFunction(() => window.__velmioLocalPlatform !== undefined);
   await page.evaluate(([e, p]) => window.__velmioLocalPlatform!.auth.signInWithEmail(e, p), [email, password]);
   await page.reload();
 }

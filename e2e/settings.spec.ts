@@ -105,6 +105,7 @@ test('signed in: granting the permission shows on return, the ad ends in "Thanks
 test('Delete removes the account and its records; a failed deletion says so and can be tried again', async ({ page, server }, info) => {
   await setAds(server, { fail: true });
   await page.goto(server.url);
+  await page.waitForFunction(() => window.__velmioLocalPlatform !== undefined);
   const email = `gone${Date.now()}@velmio.test`;
   const uid = await page.evaluate(async (e) => (await window.__velmioLocalPlatform!.auth.signUpWithEmail(e, 'gone-password')).uid, email);
   await page.reload();

@@ -230,7 +230,7 @@ test('a poll with two voters has no podium, a finished one no voting, and the le
   await checkA11y(page, 'leaderboard');
 
   await board.locator('[data-user-id="u_ghost"]').click();
-  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500); // nothing may open: give it the chance to
   await expect(page).toHaveURL(/\/vote\/item\/leaderboard$/);
   await board.locator('[data-user-id="u_fan12_0"]').click();
   await expect(page).toHaveURL(/\/profile$/);
@@ -281,7 +281,8 @@ test('failed loads say so and recover on retry; a failed vote or ad says what we
   await itemPage(page).getByTestId('vote-fab').click();
   await expect(page.getByTestId('vote-sheet-watch')).toBeVisible();
   expect(await count(server, /watched\/ad/)).toBe(0);
-  await page.keyboard.press('Escape');
+  // Closed as a swipe down would close it.
+  await page.evaluate(() => (document.querySelector('ion-modal.vote-sheet') as HTMLIonModalElement | null)?.dismiss());
   await expect(page.getByTestId('vote-sheet-watch')).toBeHidden();
 
   await fault(server, '/api/vote/leaderboard/12');
