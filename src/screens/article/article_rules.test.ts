@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { ScreenType } from '../../helper/screens';
 import { sampleFeedItem } from '../../test/sample_feed_item';

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities/decode';
+import { decodeEntities } from '../../helper/decode_entities';
 import { ScreenType } from '../../helper/screens';
 import { FeedItem } from '../../model/feed_item';
 import { FeedItemType } from '../../model/feed_item_type';
@@ -26,13 +26,13 @@ export function articleImageHeight(item: FeedItem, formFactor: ScreenType): numb
 /** The bar's title: a tweet's first group, decoded; nothing for other items. */
 export function articleBarTitle(item: FeedItem): string | null {
   const first = item.groups?.[0];
-  return isTweet(item) && first ? decodeHTML(first) : null;
+  return isTweet(item) && first ? decodeEntities(first) : null;
 }
 
 /** The HTML of the body, entities decoded (not yet sanitised): the summary, else the text without the video sentence. */
 export function articleBodyHtml(item: FeedItem): string | null {
-  if (item.summary) return decodeHTML(item.summary);
-  if (item.text) return decodeHTML(item.text.replaceAll(videoFallbackSentence, ''));
+  if (item.summary) return decodeEntities(item.summary);
+  if (item.text) return decodeEntities(item.text.replaceAll(videoFallbackSentence, ''));
   return null;
 }
 

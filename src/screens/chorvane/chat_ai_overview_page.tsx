@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonBackButton, IonButton, IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonBackButton } from '../../widget/ionic/ion_back_button';
 import { cssHex, colorPink } from '../../helper/colors';
 import { adUnitIds } from '../../helper/constant';
 import { useL10n } from '../../helper/locale';

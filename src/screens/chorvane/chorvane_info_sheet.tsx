@@ -1,4 +1,8 @@
-import { IonAccordion, IonAccordionGroup, IonContent, IonItem, IonLabel, IonModal } from '@ionic/react';
+import { IonContent, IonModal } from '@ionic/react';
+import { IonAccordion } from '../../widget/ionic/ion_accordion';
+import { IonAccordionGroup } from '../../widget/ionic/ion_accordion_group';
+import { IonItem } from '../../widget/ionic/ion_item';
+import { IonLabel } from '../../widget/ionic/ion_label';
 import { chorvaneTitle, disclaimerText, introductionText } from './chorvane_texts';
 
 /** The information sheet: the introduction and the disclaimer, full height. */

@@ -1,4 +1,8 @@
-import { IonAccordion, IonAccordionGroup, IonButton, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonButton, IonIcon } from '@ionic/react';
+import { IonAccordion } from '../../widget/ionic/ion_accordion';
+import { IonAccordionGroup } from '../../widget/ionic/ion_accordion_group';
+import { IonItem } from '../../widget/ionic/ion_item';
+import { IonLabel } from '../../widget/ionic/ion_label';
 import type { ChatTicketsClaimable } from '../../model/chat_tickets_claimable';
 import type { ChatTicketsUnusedCount } from '../../model/chat_tickets_unused_count';
 import { PlatformIcons, WidgetUtil } from '../../util/widget';

@@ -1,4 +1,5 @@
-import { IonCheckbox, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonCheckbox } from '../../widget/ionic/ion_checkbox';
 import { useL10n } from '../../helper/locale';
 import type { FilterItem } from '../../model/filter_item';
 import './filter_sheet.css';

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { decodeHTML } from 'entities/decode';
+import { decodeEntities } from '../../helper/decode_entities';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
 import type { Group } from '../../model/group';
@@ -19,7 +19,7 @@ export function GroupsBar({ groups }: { groups: readonly Group[] }) {
           data-testid="groups-bar-chip"
           onClick={() => void NavigationService.instance.navigateTo(routes.newsFiltered, { arguments: group })}
         >
-          {decodeHTML(group.title)}
+          {decodeEntities(group.title)}
           <IonRippleEffect />
         </button>
       ))}

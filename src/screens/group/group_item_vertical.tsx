@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { decodeHTML } from 'entities/decode';
+import { decodeEntities } from '../../helper/decode_entities';
 import type { Group } from '../../model/group';
 import { ImageWidget } from '../../widget/image/image_widget';
 import './group_item_vertical.css';
@@ -7,7 +7,7 @@ import './group_item_vertical.css';
 /** One group's row: image, title and a heart while it is followed; a tap hands the group back. */
 export function GroupItemVertical({ group, onTap }: { group: Group; onTap: (group: Group) => void }) {
   // Titles may come with HTML entities ("Salt &amp; Pepper"); they are shown as text.
-  const title = decodeHTML(group.title);
+  const title = decodeEntities(group.title);
   return (
     <button
       type="button"

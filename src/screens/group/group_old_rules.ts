@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities/decode';
+import { decodeEntities } from '../../helper/decode_entities';
 import { supportEmail } from '../../helper/constant';
 import type { Group } from '../../model/group';
 import type { GroupResponse } from '../../model/group_response';
@@ -35,7 +35,7 @@ export function followedInAll(answer: Lists | null): number {
 /** The groups of `all` whose title holds the query in any letter case. */
 export function filterAll(all: readonly Group[], query: string): Group[] {
   const wanted = query.trim().toLowerCase();
-  return all.filter((g) => decodeHTML(g.title).toLowerCase().includes(wanted) || g.title.toLowerCase().includes(wanted));
+  return all.filter((g) => decodeEntities(g.title).toLowerCase().includes(wanted) || g.title.toLowerCase().includes(wanted));
 }
 
 export const missingGroupSubject = 'velmio: Missing a Group';

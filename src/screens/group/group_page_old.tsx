@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonPage, useIonAlert } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useAlert } from '../../widget/ionic/use_alert';
 import { useNotifier } from '../../helper/use_notifier';
 import { useWindowSize } from '../../helper/use_window_size';
 import { LoadError } from '../../widget/load_error';
@@ -13,7 +14,7 @@ import './group_page_old.css';
 
 /** The older group picker: Popular, New and All, filtered on the device. The route's flag and title are not shown. */
 export function GroupPage(_props: { flag?: boolean; title?: string }) {
-  const [presentAlert, dismissAlert] = useIonAlert();
+  const [presentAlert, dismissAlert] = useAlert();
   const [state, setState] = useState<GroupsPageState>();
   const dismissSnackbar = useRef<(() => void) | undefined>(undefined);
 

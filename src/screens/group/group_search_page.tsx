@@ -1,16 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonToolbar,
-  useIonAlert,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonBackButton } from '../../widget/ionic/ion_back_button';
+import { IonButtons } from '../../widget/ionic/ion_buttons';
+import { IonHeader } from '../../widget/ionic/ion_header';
+import { IonToolbar } from '../../widget/ionic/ion_toolbar';
+import { useAlert } from '../../widget/ionic/use_alert';
 import type { Group } from '../../model/group';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
@@ -40,7 +34,7 @@ function withKeys(hits: readonly Group[]): Array<{ key: string; group: Group }> 
 
 /** Choosing the groups to follow: search by name, tap a row to follow or unfollow. */
 export function GroupSearchPage({ showBack }: { showBack: boolean }) {
-  const [presentAlert, dismissAlert] = useIonAlert();
+  const [presentAlert, dismissAlert] = useAlert();
   const [state, setState] = useState<GroupSearchPageState>();
   const ui = useRef<GroupSearchUi | undefined>(undefined);
   const dismissSnackbar = useRef<(() => void) | undefined>(undefined);

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { IonButton, IonIcon, IonRippleEffect, useIonAlert } from '@ionic/react';
-import { decodeHTML } from 'entities/decode';
+import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
+import { useAlert } from '../../widget/ionic/use_alert';
+import { decodeEntities } from '../../helper/decode_entities';
 import { supportEmail } from '../../helper/constant';
 import { ScreenType } from '../../helper/screens';
 import { useFormFactor } from '../../helper/use_form_factor';
@@ -92,7 +93,7 @@ function TileRow({ groups, onTap, testId }: { groups: readonly Group[]; onTap: (
 }
 
 function GroupItemHorizontal({ group, onTap }: { group: Group; onTap: (group: Group) => void }) {
-  const title = decodeHTML(group.title);
+  const title = decodeEntities(group.title);
   return (
     <button
       type="button"
@@ -116,7 +117,7 @@ function GroupItemHorizontal({ group, onTap }: { group: Group; onTap: (group: Gr
 }
 
 function MissingGroupCard() {
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   const send = async () => {
     const address = supportEmail();
     const opened = await platform()

@@ -1,4 +1,4 @@
-import { IonBackButton } from '@ionic/react';
+import { IonBackButton } from '../../widget/ionic/ion_back_button';
 import { routes } from '../../helper/navigation';
 import { PlatformIcons, WidgetUtil } from '../../util/widget';
 import './fullscreen.css';

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities/decode';
+import { decodeEntities } from '../../helper/decode_entities';
 import { FeedItem } from '../../model/feed_item';
 import { FeedItemType } from '../../model/feed_item_type';
 
@@ -35,5 +35,5 @@ export function chatAction(user: NamedUser | null): ChatAction {
 
 /** Shown when a group's first page has no items. */
 export function freshlyAddedText(title: string): string {
-  return `${decodeHTML(title)} has been freshly added,\nplease come back in a few minutes.`;
+  return `${decodeEntities(title)} has been freshly added,\nplease come back in a few minutes.`;
 }

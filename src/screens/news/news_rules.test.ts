@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import type { FeedItem } from '../../model/feed_item';
 import type { FeedResponse } from '../../model/feed_response';

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { decodeHTML } from 'entities/decode';
+import { decodeEntities } from '../../helper/decode_entities';
 import { NavigationService, routes } from '../../helper/navigation';
 import type { Group } from '../../model/group';
 import { AdmobPageType } from '../../util/admob';
@@ -26,7 +26,7 @@ export function NewsPage({ groups, testId }: { groups: readonly Group[]; testId?
 
 function GroupItemVertical({ group }: { group: Group }) {
   // Titles may carry HTML entities ("Salt &amp; Pepper"); they are shown decoded, as text.
-  const title = decodeHTML(group.title);
+  const title = decodeEntities(group.title);
   return (
     <button
       type="button"

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonIcon, IonPage, IonToast } from '@ionic/react';
-import { decodeHTML } from 'entities/decode';
+import { IonButton, IonContent, IonIcon, IonPage, IonToast } from '@ionic/react';
+import { IonBackButton } from '../../widget/ionic/ion_back_button';
+import { IonButtons } from '../../widget/ionic/ion_buttons';
+import { decodeEntities } from '../../helper/decode_entities';
 import { HtmlTags } from '../../helper/htmltags';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
@@ -117,7 +119,7 @@ function NewsPageFilteredState({ initial }: { initial: Group }) {
     setSheetOpen(true);
   };
 
-  const title = decodeHTML(group.title);
+  const title = decodeEntities(group.title);
   return (
     <IonPage className="news-filtered" data-testid="news-filtered-page" data-status={state.status}>
       <IonContent

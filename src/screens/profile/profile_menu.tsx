@@ -1,5 +1,7 @@
 import { useId } from 'react';
-import { IonButton, IonContent, IonIcon, IonItem, IonList, IonPopover } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPopover } from '@ionic/react';
+import { IonItem } from '../../widget/ionic/ion_item';
+import { IonList } from '../../widget/ionic/ion_list';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes, type RouteName } from '../../helper/navigation';
 import { reportError } from '../../util/report_error';

@@ -1,5 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonBackButton } from '../../widget/ionic/ion_back_button';
+import { IonButtons } from '../../widget/ionic/ion_buttons';
 import { useL10n } from '../../helper/locale';
 import { routes } from '../../helper/navigation';
 import { useRouteArgument } from '../../helper/route_argument';

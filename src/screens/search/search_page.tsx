@@ -1,6 +1,6 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
-import { decodeHTML } from 'entities/decode';
+import { decodeEntities } from '../../helper/decode_entities';
 import { searchHintNames } from '../../helper/constant';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
@@ -152,7 +152,7 @@ const SearchResults = memo(
 );
 
 function GroupTile({ group }: { group: Group }) {
-  const title = decodeHTML(group.title);
+  const title = decodeEntities(group.title);
   return (
     <button
       type="button"

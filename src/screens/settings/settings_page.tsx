@@ -1,17 +1,11 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  useIonAlert,
-  useIonRouter,
-} from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonBackButton } from '../../widget/ionic/ion_back_button';
+import { IonButtons } from '../../widget/ionic/ion_buttons';
+import { IonHeader } from '../../widget/ionic/ion_header';
+import { IonTitle } from '../../widget/ionic/ion_title';
+import { IonToolbar } from '../../widget/ionic/ion_toolbar';
+import { useAlert } from '../../widget/ionic/use_alert';
 import { privacyUrl, supportEmail, termsUrl } from '../../helper/constant';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
@@ -37,7 +31,7 @@ export const supportMailUri = (): string => `mailto:${supportEmail()}?${encodeQu
 /** Notifications, the support ad, the account, support, policies, the intro and the version. */
 export function SettingsPage() {
   const l10n = useL10n();
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   const router = useIonRouter();
   const user = useNotifier(UserSingleton.instance).user;
   const [permission, setPermission] = useState<NotificationPermissionStatus | null>(null);

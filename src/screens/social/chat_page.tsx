@@ -1,19 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-  useIonAlert,
-} from '@ionic/react';
-import { decodeHTML } from 'entities/decode';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonBackButton } from '../../widget/ionic/ion_back_button';
+import { IonButtons } from '../../widget/ionic/ion_buttons';
+import { IonHeader } from '../../widget/ionic/ion_header';
+import { IonTextarea } from '../../widget/ionic/ion_textarea';
+import { IonTitle } from '../../widget/ionic/ion_title';
+import { IonToolbar } from '../../widget/ionic/ion_toolbar';
+import { useAlert } from '../../widget/ionic/use_alert';
+import { decodeEntities } from '../../helper/decode_entities';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
 import { useRouteArgument } from '../../helper/route_argument';
@@ -69,12 +63,12 @@ function roomSource(title: string): RoomSource {
 function ChatRoom({ group }: { group: Group }) {
   const l10n = useL10n();
   const user = useNotifier(UserSingleton.instance).user;
-  const [presentAlert] = useIonAlert();
+  const [presentAlert] = useAlert();
   const scroller = useRef<HTMLDivElement>(null);
   const source = useMemo(() => roomSource(group.title), [group.title]);
   const room = useChatRoom(source, () => scroller.current);
   const { state } = room;
-  const title = useMemo(() => decodeHTML(group.title), [group.title]);
+  const title = useMemo(() => decodeEntities(group.title), [group.title]);
 
   const [banned, setBanned] = useState(false);
   const [notificationsOn, setNotificationsOn] = useState<boolean | undefined>(undefined);

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import { decodeHTML } from 'entities/decode';
+import { decodeEntities } from '../../helper/decode_entities';
 import { FirestoreSingleton } from '../../util/firestore';
 import { lastMessageLine } from './social_groups';
 
 /** A tile's title and its room's newest message, read once. */
 export function LastMessageWidget({ title }: { title: string }) {
   const [line, setLine] = useState<string | null>(null);
-  const shown = useMemo(() => decodeHTML(title), [title]);
+  const shown = useMemo(() => decodeEntities(title), [title]);
 
   useEffect(() => {
     let alive = true;

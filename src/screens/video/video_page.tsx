@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonBackButton, IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonBackButton } from '../../widget/ionic/ion_back_button';
 import { useL10n } from '../../helper/locale';
 import { routes } from '../../helper/navigation';
 import { useFeedItemArgument } from '../../helper/item_argument';

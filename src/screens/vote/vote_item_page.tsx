@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonFab, IonIcon, IonPage, useIonAlert } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonFab } from '../../widget/ionic/ion_fab';
+import { useAlert } from '../../widget/ionic/use_alert';
 import { adUnitIds } from '../../helper/constant';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
@@ -60,7 +62,7 @@ function VoteItemView({ poll }: { poll: VoteItem }) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [adLoading, setAdLoading] = useState(false);
   const [voting, setVoting] = useState(false);
-  const [presentAlert, dismissAlert] = useIonAlert();
+  const [presentAlert, dismissAlert] = useAlert();
   const mounted = useRef(true);
   const votingRef = useRef(false);
   const dismissSnackbar = useRef<(() => void) | undefined>(undefined);

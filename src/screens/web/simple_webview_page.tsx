@@ -1,4 +1,8 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonBackButton } from '../../widget/ionic/ion_back_button';
+import { IonButtons } from '../../widget/ionic/ion_buttons';
+import { IonHeader } from '../../widget/ionic/ion_header';
+import { IonToolbar } from '../../widget/ionic/ion_toolbar';
 import { useTextArgument } from '../../helper/item_argument';
 import { routes } from '../../helper/navigation';
 import { useScreenView } from '../../helper/use_screen_view';

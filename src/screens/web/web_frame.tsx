@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { IonProgressBar } from '@ionic/react';
+import { IonProgressBar } from '../../widget/ionic/ion_progress_bar';
 import { platform } from '../../platform';
 import { isWebUrl } from '../../platform/launcher';
 import { initialWebProgress, webProgressReducer } from './web_progress';

@@ -1,5 +1,9 @@
-import { decodeHTML } from 'entities/decode';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { decodeEntities } from '../../helper/decode_entities';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonBackButton } from '../../widget/ionic/ion_back_button';
+import { IonButtons } from '../../widget/ionic/ion_buttons';
+import { IonHeader } from '../../widget/ionic/ion_header';
+import { IonToolbar } from '../../widget/ionic/ion_toolbar';
 import { useFeedItemArgument } from '../../helper/item_argument';
 import { routes } from '../../helper/navigation';
 import { useScreenView } from '../../helper/use_screen_view';
@@ -30,7 +34,7 @@ function WebviewPagePageState({ item }: { item: FeedItem }) {
             <IonBackButton defaultHref={routes.home} data-testid="back-button" />
           </IonButtons>
           <h1 className="web-bar__title text-title-small" data-testid="web-title">
-            {decodeHTML(item.title)}
+            {decodeEntities(item.title)}
           </h1>
           <IonButtons slot="end">
             <IonButton onClick={share} aria-label="Share" data-testid="web-share">

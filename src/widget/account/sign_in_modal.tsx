@@ -1,15 +1,9 @@
 import { useRef, useState, type FormEvent } from 'react';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonModal,
-  IonSpinner,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonButtons } from '../ionic/ion_buttons';
+import { IonHeader } from '../ionic/ion_header';
+import { IonInput } from '../ionic/ion_input';
+import { IonToolbar } from '../ionic/ion_toolbar';
 import { arrowBack, close, logoApple, logoGoogle, mailOutline } from 'ionicons/icons';
 import { useL10n } from '../../helper/locale';
 import { platform } from '../../platform';

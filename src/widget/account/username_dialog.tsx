@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
-import { IonButton, IonInput, IonModal, IonProgressBar } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
+import { IonInput } from '../ionic/ion_input';
+import { IonProgressBar } from '../ionic/ion_progress_bar';
 import { useL10n } from '../../helper/locale';
 import type { UsernameDialogInput } from '../../util/account_screens';
 import { reportError } from '../../util/report_error';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { decodeHTML } from 'entities/decode';
+import { decodeEntities } from '../../helper/decode_entities';
 import { IonRippleEffect } from '@ionic/react';
 import { HttpService } from '../../network/http_service';
 import { NavigationService, routes } from '../../helper/navigation';
@@ -60,7 +60,7 @@ export function ListGroups({
               open(name);
             }}
           >
-            {decodeHTML(name)}
+            {decodeEntities(name)}
             <IonRippleEffect />
           </button>
         ))}

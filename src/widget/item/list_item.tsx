@@ -1,6 +1,6 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
-import { decodeHTML } from 'entities/decode';
+import { decodeEntities } from '../../helper/decode_entities';
 import { NavigationService, type RouteName } from '../../helper/navigation';
 import { ScreenType } from '../../helper/screens';
 import { useFormFactor } from '../../helper/use_form_factor';
@@ -111,7 +111,7 @@ export function ListItem({
         <>
           <InlineVideo item={item} inlineVideo={inlineVideo} formFactor={formFactor} />
           {groups}
-          {title('text-title-medium', decodeHTML(item.title))}
+          {title('text-title-medium', decodeEntities(item.title))}
         </>,
       );
     }

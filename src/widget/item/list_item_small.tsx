@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { decodeHTML } from 'entities/decode';
+import { decodeEntities } from '../../helper/decode_entities';
 import { placeholderImageUrl } from '../../helper/constant';
 import type { FeedItem } from '../../model/feed_item';
 import { pictureCardRoute } from './card_kind';
@@ -20,7 +20,7 @@ export function ListItemSmall({ item }: { item: FeedItem }) {
     >
       <img className="item-small__picture" src={item.image ?? placeholderImageUrl()} alt="" width={200} height={90} loading="lazy" />
       <div className="item-small__title">
-        <span className="text-body-large">{decodeHTML(item.title)}</span>
+        <span className="text-body-large">{decodeEntities(item.title)}</span>
       </div>
       <IonRippleEffect />
     </div>

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { decodeHTML } from 'entities/decode';
+import { decodeEntities } from '../../helper/decode_entities';
 import { getCacheKey } from '../../helper/functions';
 import { useL10n } from '../../helper/locale';
 import { HttpService } from '../../network/http_service';
@@ -23,7 +23,7 @@ interface Fetched {
 export function useTranslatedText(id: string, text: string): { shown: string; pending: boolean; translated: boolean } {
   const language = useL10n().localeName;
   const key = getCacheKey(id, language);
-  const decoded = decodeHTML(text);
+  const decoded = decodeEntities(text);
   const [fetched, setFetched] = useState<Fetched | null>(null);
 
   useEffect(() => {
@@ -47,9 +47,9 @@ export function useTranslatedText(id: string, text: string): { shown: string; pe
   }, [key, decoded]);
 
   const cache = translationCache();
-  if (cache.exists(key)) return { shown: decodeHTML(cache.get(key)), pending: false, translated: true };
+  if (cache.exists(key)) return { shown: decodeEntities(cache.get(key)), pending: false, translated: true };
   const mine = fetched?.key === key ? fetched : null;
-  if (mine?.translation !== undefined) return { shown: decodeHTML(mine.translation), pending: false, translated: true };
+  if (mine?.translation !== undefined) return { shown: decodeEntities(mine.translation), pending: false, translated: true };
   return { shown: decoded, pending: mine?.pending ?? false, translated: false };
 }
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sampleFeedItem } from '../../test/sample_feed_item';
 import { shareText, webPageShareText } from './share_text';

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities/decode';
+import { decodeEntities } from '../../helper/decode_entities';
 import { websiteUrl, youtubeWatchUrl } from '../../helper/constant';
 import { FeedItem } from '../../model/feed_item';
 import { FeedItemType } from '../../model/feed_item_type';
@@ -15,10 +15,10 @@ export function itemShareLink(item: FeedItem): string {
 export function shareText(item: FeedItem): string {
   const link = itemShareLink(item);
   const tail = FeedItem.getType(item) === FeedItemType.Youtube ? ` shared with ${websiteUrl()}` : '';
-  return `${decodeHTML(item.title)} ${link}${tail}`;
+  return `${decodeEntities(item.title)} ${link}${tail}`;
 }
 
 /** The share text of an item's web page: the title and the link only. */
 export function webPageShareText(item: FeedItem): string {
-  return `${decodeHTML(item.title)} ${itemShareLink(item)}`;
+  return `${decodeEntities(item.title)} ${itemShareLink(item)}`;
 }

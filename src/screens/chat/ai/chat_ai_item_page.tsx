@@ -1,18 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTextarea,
-  IonToolbar,
-  useIonAlert,
-} from '@ionic/react';
-import { decodeHTML } from 'entities/decode';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonBackButton } from '../../../widget/ionic/ion_back_button';
+import { IonButtons } from '../../../widget/ionic/ion_buttons';
+import { IonHeader } from '../../../widget/ionic/ion_header';
+import { IonTextarea } from '../../../widget/ionic/ion_textarea';
+import { IonToolbar } from '../../../widget/ionic/ion_toolbar';
+import { useAlert } from '../../../widget/ionic/use_alert';
+import { decodeEntities } from '../../../helper/decode_entities';
 import { useL10n } from '../../../helper/locale';
 import { routes } from '../../../helper/navigation';
 import { useRouteArgument } from '../../../helper/route_argument';
@@ -79,12 +73,12 @@ function ChatAIRoom({ persona }: { persona: FakeItem }) {
   const l10n = useL10n();
   const uid = useNotifier(UserSingleton.instance).user?.uid ?? null;
   const authKnown = useAuthKnown();
-  const [presentAlert, dismissAlert] = useIonAlert();
+  const [presentAlert, dismissAlert] = useAlert();
   const scroller = useRef<HTMLDivElement>(null);
   const source = useMemo(() => roomSource(persona.id), [persona.id]);
   const room = useChatRoom(source, () => scroller.current);
   const { state } = room;
-  const title = useMemo(() => decodeHTML(persona.title), [persona.title]);
+  const title = useMemo(() => decodeEntities(persona.title), [persona.title]);
   const [draft, setDraftState] = useState('');
   const draftRef = useRef('');
   const setDraft = useCallback((text: string) => {
