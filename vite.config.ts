@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
 import { sourcemapsOutsideDist } from './scripts/hidden_sourcemaps';
+import { precompressedAssets } from './scripts/precompressed_assets';
+import { preloadAdapters } from './scripts/preload_adapters';
 
 // A build with Firebase options is a production build: its source maps are hidden.
 // `npm start` and the tests build without them, and keep the maps served beside the bundle.
@@ -19,7 +21,11 @@ function systemChromium(): string | undefined {
 }
 
 export default defineConfig({
-  plugins: [react(), ...(productionBuild ? [sourcemapsOutsideDist()] : [])],
+  plugins: [
+    react(),
+    preloadAdapters(productionBuild ? 'firebase' : 'local'),
+    ...(productionBuild ? [sourcemapsOutsideDist()] : [precompressedAssets()]),
+  ],
   build: {
     outDir: 'dist',
     sourcemap: productionBuild ? 'hidden' : true,
@@ -28,6 +34,8 @@ export default defineConfig({
       treeshake: {
         // Without this every Ionic component lands in the bundle.
         moduleSideEffects: (id: string) => !id.includes('@ionic/core/components/'),
+        // Ionic React's wrapper factories only build components: an unused one can go.
+        manualPureFunctions: ['createForwardRef', 'createForwardRef$1', 'createReactComponent', 'createRoutingComponent'],
       },
     },
   },

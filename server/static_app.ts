@@ -8,7 +8,7 @@ const revalidate = 'no-cache';
 
 /** Whether a served file carries its content hash in its name (Vite's assets). */
 export function isHashedAsset(path: string): boolean {
-  return /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(path);
+  return /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+(\.br|\.gz)?$/.test(path);
 }
 
 /** Text answers (the app, the API's JSON, SVGs) go out with gzip or brotli; event streams never do. */
@@ -21,9 +21,13 @@ export async function registerStaticApp(app: FastifyInstance, distDir: string): 
   await app.register(fastifyStatic, {
     root: distDir,
     wildcard: false,
+    // The build writes .br and .gz copies beside its text files; they go out in place of the file.
+    preCompressed: true,
     cacheControl: false,
     setHeaders(res, path) {
       res.setHeader('cache-control', isHashedAsset(path) ? yearLong : revalidate);
+      // The same address answers with brotli, gzip or plain bytes.
+      res.setHeader('vary', 'accept-encoding');
     },
   });
 }
