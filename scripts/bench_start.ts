@@ -47,7 +47,9 @@ async function firstGroups(origin: string, count: number): Promise<Followed[]> {
 }
 
 /**
- * Records when the first element matching the selector has text and has been painted.
+ * Records when the first element matching the selector is painted with its text. The element is
+ * marked for element timing as soon as it is in the document (a mutation callback runs before the
+ * next frame), so the browser reports the frame that painted it, however busy the page is after.
  * Kept as text: the page gets it as written, without the transpiler's helpers.
  */
 const watchFirstTitle = (selector: string) => `(() => {
@@ -56,11 +58,18 @@ const watchFirstTitle = (selector: string) => `(() => {
     const element = document.querySelector(selector);
     return element && element.textContent.trim() ? element : null;
   };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.identifier !== 'first-title' || window.__firstTitleMs !== undefined) continue;
+      window.__firstTitleMs = entry.renderTime || entry.loadTime;
+    }
+  }).observe({ type: 'element', buffered: true });
   const observer = new MutationObserver(() => {
-    if (!found()) return;
+    const element = found();
+    if (!element) return;
     observer.disconnect();
-    // The frame after the change is the one that shows it.
-    requestAnimationFrame(() => setTimeout(() => { window.__firstTitleMs = performance.now(); }));
+    // Text is timed on the element that holds it: mark the title and everything in it.
+    for (const marked of [element, ...element.querySelectorAll('*')]) marked.setAttribute('elementtiming', 'first-title');
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
