@@ -5,6 +5,7 @@ import type {
   YoutubePlayerOptions,
   YoutubePlayerPort,
 } from '../youtube_player';
+import { PagePlayerState } from '../page_player_state';
 import { isYoutubeVideoId } from '../youtube_player';
 
 const embedOrigin = 'https://www.youtube-nocookie.com';
@@ -101,10 +102,6 @@ export function createEmbeddedPagePlayer(
   options: { videoId: string; qualities: number[] },
   events: YoutubePagePlayerEvents,
 ): YoutubePagePlayer {
-  let ready = false;
-  let playing = false;
-  let fullScreen = false;
-  let disposed = false;
   if (!isYoutubeVideoId(options.videoId)) {
     return { isReady: false, isPlaying: false, isFullScreen: false, play() {}, pause() {}, dispose() {} };
   }
@@ -124,57 +121,12 @@ export function createEmbeddedPagePlayer(
   frame.title = 'Video';
   Object.assign(frame.style, { position: 'absolute', inset: '0', width: '100%', height: '100%', border: '0' });
 
+  let disposed = false;
   const send = (message: Record<string, unknown>) => {
     if (!disposed) frame.contentWindow?.postMessage(JSON.stringify(message), embedOrigin);
   };
   const command = (func: string) => send({ event: 'command', func, args: [] });
-  const setPlaying = (next: boolean) => {
-    if (playing === next) return;
-    playing = next;
-    events.onPlayingChange(next);
-  };
-  const onMessage = (event: MessageEvent) => {
-    if (disposed || event.origin !== embedOrigin || event.source !== frame.contentWindow || typeof event.data !== 'string') return;
-    let data: { event?: string; info?: unknown };
-    try {
-      data = JSON.parse(event.data) as typeof data;
-    } catch {
-      return;
-    }
-    if (data.event === 'onReady' && !ready) {
-      ready = true;
-      events.onReady();
-    }
-    const state =
-      data.event === 'onStateChange'
-        ? data.info
-        : data.event === 'infoDelivery' && typeof data.info === 'object' && data.info !== null
-          ? (data.info as { playerState?: unknown }).playerState
-          : undefined;
-    // 1 is playing; every other state (ended, paused, buffering, cued) is not.
-    if (typeof state === 'number') setPlaying(state === 1);
-  };
-  const onFullScreen = () => {
-    const next = document.fullscreenElement === frame;
-    if (next === fullScreen) return;
-    fullScreen = next;
-    events.onFullScreenChange(next);
-  };
-  window.addEventListener('message', onMessage);
-  document.addEventListener('fullscreenchange', onFullScreen);
-  frame.addEventListener('load', () => send({ event: 'listening', id: options.videoId }));
-  host.appendChild(frame);
-
-  return {
-    get isReady() {
-      return ready;
-    },
-    get isPlaying() {
-      return playing;
-    },
-    get isFullScreen() {
-      return fullScreen;
-    },
+  const player = new PagePlayerState(events, {
     play: () => command('playVideo'),
     pause: () => command('pauseVideo'),
     dispose() {
@@ -184,5 +136,30 @@ export function createEmbeddedPagePlayer(
       document.removeEventListener('fullscreenchange', onFullScreen);
       frame.remove();
     },
+  });
+  const onMessage = (event: MessageEvent) => {
+    if (disposed || event.origin !== embedOrigin || event.source !== frame.contentWindow || typeof event.data !== 'string') return;
+    let data: { event?: string; info?: unknown };
+    try {
+      data = JSON.parse(event.data) as typeof data;
+    } catch {
+      return;
+    }
+    if (data.event === 'onReady') player.setReady();
+    const state =
+      data.event === 'onStateChange'
+        ? data.info
+        : data.event === 'infoDelivery' && typeof data.info === 'object' && data.info !== null
+          ? (data.info as { playerState?: unknown }).playerState
+          : undefined;
+    // 1 is playing; every other state (ended, paused, buffering, cued) is not.
+    if (typeof state === 'number') player.setPlaying(state === 1);
   };
+  const onFullScreen = () => player.setFullScreen(document.fullscreenElement === frame);
+  window.addEventListener('message', onMessage);
+  document.addEventListener('fullscreenchange', onFullScreen);
+  frame.addEventListener('load', () => send({ event: 'listening', id: options.videoId }));
+  host.appendChild(frame);
+
+  return player;
 }

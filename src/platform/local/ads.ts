@@ -74,6 +74,8 @@ function drawBanner(width: number, height: number): HTMLElement {
   return view;
 }
 
+const alreadyShown: AdError = { code: 4, message: 'The ad was already shown or disposed' };
+
 interface Overlay {
   /** Starts the countdown; `onTick` sees the seconds left, first at once. */
   start(): void;
@@ -155,8 +157,6 @@ export function createLocalAds(options: { settings?: (format?: Format) => Promis
     }
   }
 
-  const alreadyShown: AdError = { code: 4, message: 'The ad was already shown or disposed' };
-
   return {
     loadBanner({ unitId, width, height, listener }) {
       let disposed = false;
@@ -227,55 +227,45 @@ export function createLocalAds(options: { settings?: (format?: Format) => Promis
 
     async loadRewarded({ unitId }) {
       const { countdownSeconds } = await prepare('rewarded', unitId);
-      let used = false;
-      const ad: RewardedAd = {
-        show(callbacks) {
-          if (used) return callbacks.onFailedToShow(alreadyShown);
-          used = true;
-          let earned = false;
-          const reward: RewardItem = { type: 'reward', amount: 1 };
-          const overlay = drawFullScreen({
-            testId: 'ad-rewarded',
-            title: 'Placeholder rewarded ad',
-            seconds: countdownSeconds,
-            countdownText: (left) => (left > 0 ? `Reward in ${left} s` : 'Reward earned'),
-            onTick: (left) => {
-              if (left === 0 && !earned) {
-                earned = true;
-                callbacks.onUserEarnedReward(reward);
-              }
-            },
-            onClose: () => {
-              overlay.remove();
-              callbacks.onDismissed();
-            },
-          });
-          callbacks.onShowed();
-          callbacks.onImpression?.();
-          overlay.start();
-        },
-        dispose() {
-          used = true;
-        },
-        toString: () => `RewardedAd(${unitId})`,
-      };
-      return ad;
+      // Only the ad between screens is told to fail its show.
+      return localRewarded(rewardedKinds.rewarded, unitId, countdownSeconds, false);
     },
 
     async loadRewardedInterstitial({ unitId }) {
       const { countdownSeconds, failNextShow } = await prepare('rewardedInterstitial', unitId);
-      return localRewardedInterstitial(unitId, countdownSeconds, failNextShow === true);
+      return localRewarded(rewardedKinds.rewardedInterstitial, unitId, countdownSeconds, failNextShow === true);
     },
 
     onAppStateChange: onVisibilityChange,
   };
 }
 
-function localRewardedInterstitial(unitId: string, countdownSeconds: number, failShow: boolean): RewardedInterstitialAd {
+interface RewardedKind {
+  name: string;
+  testId: string;
+  title: string;
+  reward: RewardItem;
+}
+
+const rewardedKinds = {
+  rewarded: { name: 'RewardedAd', testId: 'ad-rewarded', title: 'Placeholder rewarded ad', reward: { type: 'reward', amount: 1 } },
+  rewardedInterstitial: {
+    name: 'RewardedInterstitialAd',
+    testId: 'ad-rewarded-interstitial',
+    title: 'Placeholder rewarded interstitial ad',
+    reward: { type: 'vote', amount: 1 },
+  },
+} satisfies Record<'rewarded' | 'rewardedInterstitial', RewardedKind>;
+
+/**
+ * A rewarded placeholder, plain or between screens: the reward comes when the
+ * countdown ends, and only the close button takes it away.
+ */
+function localRewarded(kind: RewardedKind, unitId: string, countdownSeconds: number, failShow: boolean): RewardedAd & RewardedInterstitialAd {
   let used = false;
   return {
     show(callbacks) {
-      if (used) return callbacks.onFailedToShow({ code: 4, message: 'The ad was already shown or disposed' });
+      if (used) return callbacks.onFailedToShow(alreadyShown);
       used = true;
       if (failShow) {
         // As an SDK reports it: after the call, not inside it.
@@ -285,14 +275,14 @@ function localRewardedInterstitial(unitId: string, countdownSeconds: number, fai
       let earned = false;
       let open = true;
       const overlay = drawFullScreen({
-        testId: 'ad-rewarded-interstitial',
-        title: 'Placeholder rewarded interstitial ad',
+        testId: kind.testId,
+        title: kind.title,
         seconds: countdownSeconds,
         countdownText: (left) => (left > 0 ? `Reward in ${left} s` : 'Reward earned'),
         onTick: (left) => {
           if (left === 0 && !earned) {
             earned = true;
-            callbacks.onUserEarnedReward({ type: 'vote', amount: 1 });
+            callbacks.onUserEarnedReward({ ...kind.reward });
           }
         },
         onClose: () => {
@@ -310,6 +300,6 @@ function localRewardedInterstitial(unitId: string, countdownSeconds: number, fai
     dispose() {
       used = true;
     },
-    toString: () => `RewardedInterstitialAd(${unitId})`,
+    toString: () => `${kind.name}(${unitId})`,
   };
 }

@@ -1,3 +1,4 @@
+import { PagePlayerState } from '../page_player_state';
 import type { YoutubePagePlayer, YoutubePagePlayerEvents } from '../youtube_player';
 
 declare global {
@@ -43,9 +44,6 @@ export function createLocalPagePlayer(
   options: { videoId: string; qualities: number[] },
   events: YoutubePagePlayerEvents,
 ): YoutubePagePlayer {
-  let ready = false;
-  let playing = false;
-  let fullScreen = false;
   let disposed = false;
   installStyles();
 
@@ -73,6 +71,7 @@ export function createLocalPagePlayer(
   host.dataset.qualities = options.qualities.join(',');
 
   const draw = () => {
+    const { isReady: ready, isPlaying: playing, isFullScreen: fullScreen } = player;
     host.dataset.playerState = !ready ? 'loading' : playing ? 'playing' : 'paused';
     host.dataset.fullScreen = String(fullScreen);
     shell.classList.toggle('local-page-player--playing', playing);
@@ -82,50 +81,41 @@ export function createLocalPagePlayer(
     fullButton.textContent = fullScreen ? 'Exit full screen' : 'Full screen';
   };
 
+  // Nothing plays before the stand-in is ready, and nothing changes once it has gone.
   const setPlaying = (next: boolean) => {
-    if (disposed || !ready || playing === next) return;
-    playing = next;
-    draw();
-    events.onPlayingChange(next);
+    if (!disposed && player.isReady) player.setPlaying(next);
   };
   const setFullScreen = (next: boolean) => {
-    if (disposed || fullScreen === next) return;
-    fullScreen = next;
-    draw();
-    events.onFullScreenChange(next);
+    if (!disposed) player.setFullScreen(next);
   };
+  const player = new PagePlayerState(
+    events,
+    {
+      play: () => setPlaying(true),
+      pause: () => setPlaying(false),
+      dispose() {
+        disposed = true;
+        clearTimeout(timer);
+        shell.remove();
+        if (window.__velmioPagePlayer === hook) delete window.__velmioPagePlayer;
+        for (const key of ['videoId', 'qualities', 'playerState', 'fullScreen']) delete host.dataset[key];
+      },
+    },
+    draw,
+  );
 
-  playButton.addEventListener('click', () => setPlaying(!playing));
-  fullButton.addEventListener('click', () => setFullScreen(!fullScreen));
-  const hook = { setFullScreen, state: () => ({ ready, playing, fullScreen }) };
+  playButton.addEventListener('click', () => setPlaying(!player.isPlaying));
+  fullButton.addEventListener('click', () => setFullScreen(!player.isFullScreen));
+  const hook = {
+    setFullScreen,
+    state: () => ({ ready: player.isReady, playing: player.isPlaying, fullScreen: player.isFullScreen }),
+  };
   window.__velmioPagePlayer = hook;
 
   const timer = setTimeout(() => {
-    if (disposed) return;
-    ready = true;
-    draw();
-    events.onReady();
+    if (!disposed) player.setReady();
   }, window.__velmioPlayerReadyMs ?? defaultReadyMs);
   draw();
 
-  return {
-    get isReady() {
-      return ready;
-    },
-    get isPlaying() {
-      return playing;
-    },
-    get isFullScreen() {
-      return fullScreen;
-    },
-    play: () => setPlaying(true),
-    pause: () => setPlaying(false),
-    dispose() {
-      disposed = true;
-      clearTimeout(timer);
-      shell.remove();
-      if (window.__velmioPagePlayer === hook) delete window.__velmioPagePlayer;
-      for (const key of ['videoId', 'qualities', 'playerState', 'fullScreen']) delete host.dataset[key];
-    },
-  };
+  return player;
 }

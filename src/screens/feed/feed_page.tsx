@@ -6,7 +6,6 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
-  IonToast,
   type RefresherEventDetail,
 } from '@ionic/react';
 import { colorPrimary, cssHex } from '../../helper/colors';
@@ -29,6 +28,7 @@ import { reportError } from '../../util/report_error';
 import { UserSingleton } from '../../util/user';
 import { PlatformIcons, WidgetUtil } from '../../util/widget';
 import { AdListNative } from '../../widget/ads/ad_list_native';
+import { useFilterErrorToast } from '../../widget/filter_error_toast';
 import { LoadError } from '../../widget/load_error';
 import { useA11yTexts } from '../../widget/a11y_texts';
 import { CardWidthContext } from '../../widget/item/card_width';
@@ -106,7 +106,7 @@ export function FeedPage() {
   const [sheetOpen, setSheetOpen] = useState(false);
   // Mounted from the first opening on, so it can animate its closing.
   const [sheetReady, setSheetReady] = useState(false);
-  const [filterError, setFilterError] = useState(false);
+  const filterError = useFilterErrorToast((index, checked) => feed.changeFilter(index, checked), 'feed-filter-error');
 
   useEffect(() => {
     mounted.current = true;
@@ -232,18 +232,10 @@ export function FeedPage() {
           open={sheetOpen}
           filters={state.filters}
           onClose={() => setSheetOpen(false)}
-          onChange={(index, checked) => {
-            if (!feed.changeFilter(index, checked)) setFilterError(true);
-          }}
+          onChange={filterError.onChange}
         />
       )}
-      <IonToast
-        isOpen={filterError}
-        message={l10n.errorFilters}
-        duration={2500}
-        onDidDismiss={() => setFilterError(false)}
-        data-testid="feed-filter-error"
-      />
+      {filterError.toast}
     </div>
   );
 }

@@ -8,7 +8,8 @@ import { ReviewUtil } from '../../util/review';
 import { UserSingleton } from '../../util/user';
 import { FollowSteps } from './follow_steps';
 import { combineOldData, followedInAll, updateItems } from './group_old_rules';
-import { tooManyDialogDelayMs, type FirstAnswerStatus, type GroupSearchUi } from './group_search_state';
+import type { FirstAnswerStatus, GroupSearchUi } from './group_search_state';
+import { TooManyCheck } from './too_many_check';
 
 export interface GroupsPageDeps {
   getGroups(): Promise<GroupResponse>;
@@ -30,8 +31,6 @@ export class GroupsPageState extends ChangeNotifier {
   limit = 0;
 
   private seq = 0;
-  private dialogTimer: ReturnType<typeof setTimeout> | undefined;
-  private tooManyCheckPending = false;
   private disposed = false;
   private uid: string | undefined;
 
@@ -42,6 +41,7 @@ export class GroupsPageState extends ChangeNotifier {
     snackbar: (text, durationMs) => this.ui.snackbar(text, durationMs),
     live: () => !this.disposed,
   });
+  private readonly tooMany = new TooManyCheck(() => this.ui.tooManyDialog());
 
   constructor(
     private readonly ui: GroupSearchUi,
@@ -60,7 +60,7 @@ export class GroupsPageState extends ChangeNotifier {
 
   dispose(): void {
     this.disposed = true;
-    clearTimeout(this.dialogTimer);
+    this.tooMany.dispose();
     UserSingleton.instance.removeListener(this.onUserChanged);
   }
 
@@ -68,7 +68,7 @@ export class GroupsPageState extends ChangeNotifier {
     const limit = await maxAmountOfFollowingGroups();
     if (this.disposed) return;
     this.limit = limit;
-    this.checkTooMany();
+    this.tooMany.check(this.followedCount, this.limit);
     this.changed();
   }
 
@@ -97,8 +97,7 @@ export class GroupsPageState extends ChangeNotifier {
     this.anyFollowed = followedInAll(merged) > 0;
     if (this.followedCount === 0) {
       this.followedCount = followedInAll(merged);
-      this.tooManyCheckPending = this.followedCount > 0;
-      this.checkTooMany();
+      this.tooMany.counted(this.followedCount, this.limit);
     }
     this.changed();
   }
@@ -128,17 +127,6 @@ export class GroupsPageState extends ChangeNotifier {
     this.uid = uid;
     void this.load();
   };
-
-  // The check waits for the limit, which may come after the first answer.
-  private checkTooMany(): void {
-    if (!this.tooManyCheckPending || this.limit <= 0) return;
-    this.tooManyCheckPending = false;
-    if (this.limit >= this.followedCount) return;
-    clearTimeout(this.dialogTimer);
-    this.dialogTimer = setTimeout(() => {
-      if (!this.disposed) this.ui.tooManyDialog();
-    }, tooManyDialogDelayMs);
-  }
 
   private changed(): void {
     if (!this.disposed) this.notifyListeners();

@@ -11,9 +11,9 @@ import { ReviewUtil } from '../../util/review';
 import { UserSingleton } from '../../util/user';
 import { combineData, withFavoriteToggled } from './combine_data';
 import { FollowSteps } from './follow_steps';
+import { TooManyCheck } from './too_many_check';
 
 export const searchDebounceMs = 500;
-export const tooManyDialogDelayMs = 1000;
 export { lastGroupText, limitText, snackbarMs } from './follow_steps';
 
 /** What the page shows for its first answer. */
@@ -56,9 +56,7 @@ export class GroupSearchPageState extends ChangeNotifier {
   user: UserSingleton['user'] = null;
 
   private debounce: ReturnType<typeof setTimeout> | undefined;
-  private dialogTimer: ReturnType<typeof setTimeout> | undefined;
   private searchSeq = 0;
-  private tooManyCheckPending = false;
   private readonly follow = new FollowSteps({
     count: () => GroupSingleton.instance.count(),
     flip: (group) => this.updateFavorite(group),
@@ -66,6 +64,7 @@ export class GroupSearchPageState extends ChangeNotifier {
     snackbar: (text, durationMs) => this.ui.snackbar(text, durationMs),
     live: () => !this.disposed,
   });
+  private readonly tooMany = new TooManyCheck(() => this.ui.tooManyDialog());
   private loggingIn = false;
   private disposed = false;
 
@@ -88,7 +87,7 @@ export class GroupSearchPageState extends ChangeNotifier {
   dispose(): void {
     this.disposed = true;
     clearTimeout(this.debounce);
-    clearTimeout(this.dialogTimer);
+    this.tooMany.dispose();
     UserSingleton.instance.removeListener(this.onUserChanged);
   }
 
@@ -96,7 +95,7 @@ export class GroupSearchPageState extends ChangeNotifier {
     const limit = await maxAmountOfFollowingGroups();
     if (this.disposed) return;
     this.limit = limit;
-    this.checkTooMany();
+    this.tooMany.check(this.followedCount, this.limit);
     this.changed();
   }
 
@@ -199,19 +198,7 @@ export class GroupSearchPageState extends ChangeNotifier {
   private takeCountFrom(merged: GroupSearchResponse | null): void {
     if (this.followedCount !== 0) return;
     this.followedCount = (merged?.hits ?? []).filter((hit) => hit.favorite).length;
-    this.tooManyCheckPending = this.followedCount > 0;
-    this.checkTooMany();
-  }
-
-  // The check waits for the limit, which may come after the first answer.
-  private checkTooMany(): void {
-    if (!this.tooManyCheckPending || this.limit <= 0) return;
-    this.tooManyCheckPending = false;
-    if (this.limit >= this.followedCount) return;
-    clearTimeout(this.dialogTimer);
-    this.dialogTimer = setTimeout(() => {
-      if (!this.disposed) this.ui.tooManyDialog();
-    }, tooManyDialogDelayMs);
+    this.tooMany.counted(this.followedCount, this.limit);
   }
 
   private changed(): void {

@@ -1,10 +1,9 @@
-import { IonRippleEffect } from '@ionic/react';
-import { decodeEntities } from '../../helper/decode_entities';
-import { NavigationService, routes } from '../../helper/navigation';
 import type { Group } from '../../model/group';
 import { AdmobPageType } from '../../util/admob';
 import { AdBannerNative } from '../../widget/ads/ad_banner_native';
-import { ImageWidget } from '../../widget/image/image_widget';
+import { GroupNewsTile, type GroupNewsTileClasses } from '../../widget/item/group_news_tile';
+
+const rowClasses: GroupNewsTileClasses = { tile: 'news-list__row', image: 'news-list__image', title: 'news-list__title text-title-medium' };
 
 /** A list of group rows, with one banner ad before the first; a tap opens the group's news. */
 export function NewsPage({ groups, testId }: { groups: readonly Group[]; testId?: string }) {
@@ -17,29 +16,9 @@ export function NewsPage({ groups, testId }: { groups: readonly Group[]; testId?
               <AdBannerNative placement={AdmobPageType.NewsFiltered} />
             </div>
           )}
-          <GroupItemVertical group={group} />
+          <GroupNewsTile group={group} classes={rowClasses} testId="news-row" />
         </div>
       ))}
     </div>
-  );
-}
-
-function GroupItemVertical({ group }: { group: Group }) {
-  // Titles may carry HTML entities ("Salt &amp; Pepper"); they are shown decoded, as text.
-  const title = decodeEntities(group.title);
-  return (
-    <button
-      type="button"
-      className="news-list__row ion-activatable"
-      onClick={() => void NavigationService.instance.navigateTo(routes.newsFiltered, { arguments: group })}
-      data-testid="news-row"
-      data-group-id={group.id}
-    >
-      <span className="news-list__image">
-        <ImageWidget url={group.image} width={100} height={80} />
-      </span>
-      <span className="news-list__title text-title-medium">{title}</span>
-      <IonRippleEffect />
-    </button>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, IonToast } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonBackButton } from '../../widget/ionic/ion_back_button';
 import { IonButtons } from '../../widget/ionic/ion_buttons';
 import { decodeEntities } from '../../helper/decode_entities';
@@ -25,6 +25,7 @@ import { ListArtistsHorizontal } from '../../widget/item/list_artists_horizontal
 import { estimateListItemHeight, ListItem } from '../../widget/item/list_item';
 import { ListItemHighlight } from '../../widget/item/list_item_highlight';
 import { MasonryGrid } from '../../widget/item/masonry_grid';
+import { useFilterErrorToast } from '../../widget/filter_error_toast';
 import { LoadError } from '../../widget/load_error';
 import { MissingArgumentPage } from '../../widget/missing_argument';
 import { Shimmer } from '../../widget/shimmer';
@@ -55,7 +56,7 @@ function NewsPageFilteredState({ initial }: { initial: Group }) {
   const state = useSyncExternalStore(feed.subscribe, feed.getSnapshot);
   const user = useNotifier(UserSingleton.instance).user;
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [filterError, setFilterError] = useState(false);
+  const filterError = useFilterErrorToast((index, checked) => feed.changeFilter(index, checked), 'news-filtered-filter-error');
   const [fabShown, setFabShown] = useState(true);
   const header = useCollapsingHeader(formFactor === ScreenType.Tablet ? 400 : 250);
   const lastTop = useRef(0);
@@ -187,17 +188,9 @@ function NewsPageFilteredState({ initial }: { initial: Group }) {
         square
         filters={state.filters}
         onClose={() => setSheetOpen(false)}
-        onChange={(index, checked) => {
-          if (!feed.changeFilter(index, checked)) setFilterError(true);
-        }}
+        onChange={filterError.onChange}
       />
-      <IonToast
-        isOpen={filterError}
-        message={l10n.errorFilters}
-        duration={2500}
-        onDidDismiss={() => setFilterError(false)}
-        data-testid="news-filtered-filter-error"
-      />
+      {filterError.toast}
     </IonPage>
   );
 }

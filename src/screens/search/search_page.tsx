@@ -1,9 +1,7 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { IonIcon, IonRippleEffect, IonSpinner } from '@ionic/react';
-import { decodeEntities } from '../../helper/decode_entities';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { searchHintNames } from '../../helper/constant';
 import { useL10n } from '../../helper/locale';
-import { NavigationService, routes } from '../../helper/navigation';
 import { ScreenType } from '../../helper/screens';
 import { useElementWidth } from '../../helper/use_element_width';
 import { useFormFactor, useGridCount } from '../../helper/use_form_factor';
@@ -14,8 +12,8 @@ import { platform } from '../../platform';
 import { AdmobPageType } from '../../util/admob';
 import { ReviewUtil } from '../../util/review';
 import { PlatformIcons, WidgetUtil } from '../../util/widget';
-import { ImageWidget } from '../../widget/image/image_widget';
 import { CardWidthContext } from '../../widget/item/card_width';
+import { GroupNewsTile, type GroupNewsTileClasses } from '../../widget/item/group_news_tile';
 import { estimateListItemHeight, ListItem } from '../../widget/item/list_item';
 import { MasonryGrid } from '../../widget/item/masonry_grid';
 import { LoadError } from '../../widget/load_error';
@@ -105,6 +103,12 @@ interface ResultsProps {
   onRetry: () => void;
 }
 
+const tileClasses: GroupNewsTileClasses = {
+  tile: 'search-page__tile',
+  image: 'search-page__tile-image',
+  title: 'search-page__tile-title text-title-small',
+};
+
 // Keystrokes and hint ticks re-render the box only; the results change with an answer.
 const SearchResults = memo(
   function SearchResults({ groups, results, noResults, failed, lastQuery, onRetry }: ResultsProps) {
@@ -121,7 +125,7 @@ const SearchResults = memo(
             data-testid="search-groups"
           >
             {groups.map((group, i) => (
-              <GroupTile key={`${group.id}-${i}`} group={group} />
+              <GroupNewsTile key={`${group.id}-${i}`} group={group} classes={tileClasses} testId="search-group-tile" />
             ))}
           </div>
         )}
@@ -150,25 +154,6 @@ const SearchResults = memo(
   (a, b) =>
     a.groups === b.groups && a.results === b.results && a.noResults === b.noResults && a.failed === b.failed && a.lastQuery === b.lastQuery,
 );
-
-function GroupTile({ group }: { group: Group }) {
-  const title = decodeEntities(group.title);
-  return (
-    <button
-      type="button"
-      className="search-page__tile ion-activatable"
-      onClick={() => void NavigationService.instance.navigateTo(routes.newsFiltered, { arguments: group })}
-      data-testid="search-group-tile"
-      data-group-id={group.id}
-    >
-      <span className="search-page__tile-image">
-        <ImageWidget url={group.image} width={100} height={80} />
-      </span>
-      <span className="search-page__tile-title text-title-small">{title}</span>
-      <IonRippleEffect />
-    </button>
-  );
-}
 
 function NoResults({ lastQuery }: { lastQuery: string }) {
   const l10n = useL10n();
