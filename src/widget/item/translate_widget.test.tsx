@@ -35,6 +35,9 @@ function setLanguages(languages: string[]) {
   window.dispatchEvent(new Event('languagechange'));
 }
 
+/** The frame that paints the widgets, and the task after it, where the requests go out. */
+const painted = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
+
 const shown = () => screen.getAllByTestId('translated-text').map((e) => e.textContent);
 const spinners = () => document.querySelectorAll('ion-spinner').length;
 
@@ -83,6 +86,9 @@ describe('translated text', () => {
     );
     expect(shown()).toEqual(['A & B', 'A & B']);
     expect(spinners()).toBe(2);
+    // Nothing is asked before the original is on screen.
+    expect(translate).not.toHaveBeenCalled();
+    await painted();
     // One request for both widgets and every render, with the decoded text.
     expect(translate).toHaveBeenCalledTimes(1);
     expect(translate).toHaveBeenCalledWith({ text: 'A & B' });
@@ -93,6 +99,7 @@ describe('translated text', () => {
     expect(translationCache().get(`ko-${id}`)).toBe('[ko] A &amp; B');
 
     render(<TranslateWidget id={id} text="A &amp; B" maxLines={3} />);
+    await painted();
     expect(translate).toHaveBeenCalledTimes(1);
   });
 
@@ -105,14 +112,14 @@ describe('translated text', () => {
       .mockResolvedValueOnce({ text: 'translated' });
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const first = render(<TranslateWidget id={id} text="Title" maxLines={3} />);
-    await act(async () => {});
+    await painted();
     expect(shown()).toEqual(['Title']);
     expect(spinners()).toBe(0);
     expect(translationCache().exists(`ko-${id}`)).toBe(false);
     first.unmount();
 
     render(<TranslateWidget id={id} text="Title" maxLines={3} />);
-    await act(async () => {});
+    await painted();
     expect(translate).toHaveBeenCalledTimes(2);
     expect(shown()).toEqual(['translated']);
   });
@@ -125,10 +132,10 @@ describe('translated text', () => {
       .mockResolvedValueOnce({ text: 'ko text' })
       .mockResolvedValueOnce({ text: 'de text' });
     render(<TranslateWidget id={id} text="Title" maxLines={3} />);
-    await act(async () => {});
+    await painted();
     expect(shown()).toEqual(['ko text']);
     await act(async () => setLanguages(['de-DE']));
-    await act(async () => {});
+    await painted();
     expect(translate).toHaveBeenCalledTimes(2);
     expect(shown()).toEqual(['de text']);
     expect(translationCache().get(`de-${id}`)).toBe('de text');
@@ -142,9 +149,18 @@ describe('translated text', () => {
     vi.spyOn(HttpService.instance, 'translateText').mockReturnValue(answer.promise);
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const view = render(<TranslateWidget id={id} text="Title" maxLines={3} />);
+    await painted();
     view.unmount();
     await act(async () => answer.resolve({ text: 'late' }));
     expect(translationCache().get(`ko-${id}`)).toBe('late');
     expect(error).not.toHaveBeenCalled();
+  });
+
+  it('asks nothing for a widget that went before it was painted', async () => {
+    await setSwitch(true);
+    const translate = vi.spyOn(HttpService.instance, 'translateText');
+    render(<TranslateWidget id={freshId()} text="Title" maxLines={3} />).unmount();
+    await painted();
+    expect(translate).not.toHaveBeenCalled();
   });
 });

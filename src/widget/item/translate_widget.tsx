@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IonSpinner } from '@ionic/react';
+import { afterNextPaint } from '../../helper/after_paint';
 import { decodeEntities } from '../../helper/decode_entities';
 import { getCacheKey } from '../../helper/functions';
 import { useL10n } from '../../helper/locale';
@@ -34,15 +35,19 @@ export function useTranslatedText(id: string, text: string): { shown: string; pe
     if (!switchOn) return;
     let live = true;
     setFetched({ key, pending: true });
-    translateOnce(key, decoded, cache, async (body) => (await HttpService.instance.translateText({ text: body })).text).then(
-      (translation) => live && setFetched({ key, pending: false, translation }),
-      (error: unknown) => {
-        console.error(error);
-        if (live) setFetched({ key, pending: false });
-      },
+    // The original shows first: a page of cards asks for its translations once it is on screen.
+    const cancel = afterNextPaint(() =>
+      translateOnce(key, decoded, cache, async (body) => (await HttpService.instance.translateText({ text: body })).text).then(
+        (translation) => live && setFetched({ key, pending: false, translation }),
+        (error: unknown) => {
+          console.error(error);
+          if (live) setFetched({ key, pending: false });
+        },
+      ),
     );
     return () => {
       live = false;
+      cancel();
     };
   }, [key, decoded]);
 
