@@ -220,6 +220,8 @@ test('bubbles: staff, unknown sender, block and unblock, report, article and vid
   await expect(page.locator('ion-alert')).toContainText('This person is a staff member. Be nice.');
   await snap(page, info, 'staff-dialog');
   await page.locator('ion-alert button', { hasText: 'OK' }).click();
+  // It stays in the page while it fades out; the next dialog is looked up once it has gone.
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 
   // Own messages have no report button; others' have no delete button.
   const own = page.locator('[data-testid=message][data-own=true]').first();
