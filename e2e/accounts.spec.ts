@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test, type TestServer } from './fixtures';
 import { prepareDevice } from './app_state';
-import { expectNoSeriousA11yFindings, expectNoSeriousA11yFindingsLightAndDark } from './axe';
+import { expectNoSeriousA11yFindings, expectNoSeriousA11yFindingsLightAndDark, showColorScheme } from './axe';
 
 const newEmail = () => `fan${Date.now()}${Math.floor(Math.random() * 1000)}@velmio.test`;
 
@@ -176,7 +176,7 @@ test('a local test identity signs in with Google once the screen has named it, a
   await expect(page.getByTestId('sign-in-consent-account')).toHaveText('google.tester@velmio.test');
   await expectNoSeriousA11yFindings(page, 'sign-in consent');
   await snap(page, info, 'sign-in-consent');
-  await page.emulateMedia({ colorScheme: 'dark' });
+  await showColorScheme(page, 'dark');
   await expectNoSeriousA11yFindings(page, 'sign-in consent, dark');
   await snap(page, info, 'sign-in-consent-dark');
   await page.getByTestId('sign-in-consent-continue').click();

@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test, type TestServer } from './fixtures';
 import { prepareDevice } from './app_state';
-import { expectNoSeriousA11yFindings } from './axe';
+import { expectNoSeriousA11yFindings, showColorScheme } from './axe';
 
 const followed = [
   { id: 'moonsun2', title: 'Moon & Sun 2' },
@@ -19,12 +19,10 @@ async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
 async function checkScreen(page: Page, info: TestInfo, name: string): Promise<void> {
   await expectNoSeriousA11yFindings(page, name);
   await snap(page, info, name);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  // The theme changes colours over 200 ms; contrast is measured once they have settled.
-  await page.waitForTimeout(400);
+  await showColorScheme(page, 'dark');
   await expectNoSeriousA11yFindings(page, `${name}, dark`);
   await snap(page, info, `${name}-dark`);
-  await page.emulateMedia({ colorScheme: 'light' });
+  await showColorScheme(page, 'light');
 }
 
 async function control(server: TestServer, path: string, body: unknown): Promise<void> {

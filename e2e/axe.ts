@@ -29,13 +29,16 @@ export async function expectNoSeriousA11yFindings(
 
 /** The same check in the light and in the dark colour scheme; the page is left light. */
 export async function expectNoSeriousA11yFindingsLightAndDark(page: Page, screen: string): Promise<void> {
-  await page.emulateMedia({ colorScheme: 'light' });
-  await settleTheme(page);
+  await showColorScheme(page, 'light');
   await expectNoSeriousA11yFindings(page, `${screen} (light)`);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await settleTheme(page);
+  await showColorScheme(page, 'dark');
   await expectNoSeriousA11yFindings(page, `${screen} (dark)`);
-  await page.emulateMedia({ colorScheme: 'light' });
+  await showColorScheme(page, 'light');
+}
+
+/** Switches the colour scheme and waits until the page has finished moving to it. */
+export async function showColorScheme(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
   await settleTheme(page);
 }
 

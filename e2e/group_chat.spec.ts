@@ -1,7 +1,7 @@
 import type { Browser, Page, TestInfo } from '@playwright/test';
 import { expect, test, type TestServer } from './fixtures';
 import { prepareDevice } from './app_state';
-import { expectNoSeriousA11yFindings } from './axe';
+import { expectNoSeriousA11yFindings, showColorScheme } from './axe';
 
 const moonSun = { id: 'moonsun2', title: 'Moon & Sun 2' };
 const neonWave = { id: 'neonwave2', title: 'Neon Wave 2!' };
@@ -92,10 +92,10 @@ test('a new user opens Social, signs up, picks a username and chats', async ({
   await expect(page.getByTestId('social-tile')).toHaveCount(2);
   await snap(page, info, 'social-stans');
   for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
+    await showColorScheme(page, scheme);
     await expectNoSeriousA11yFindings(page, `social ${scheme}`);
   }
-  await page.emulateMedia({ colorScheme: 'light' });
+  await showColorScheme(page, 'light');
   await page.getByTestId('social-tab-1').click();
   await expect(page.locator('[data-testid=social-tile][data-group-id=saltpepper]')).toContainText(
     'Salt & Pepper',
@@ -145,7 +145,7 @@ test('a new user opens Social, signs up, picks a username and chats', async ({
     .toContain('chat_moonsun2');
   await snap(page, info, 'room');
   for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
+    await showColorScheme(page, scheme);
     await expectNoSeriousA11yFindings(page, `chat room ${scheme}`);
   }
 });
@@ -179,10 +179,10 @@ test('two users chat live in text and a GIF; a deleted message leaves both scree
   await expect(picker.getByTestId('gif-cell').first()).toBeVisible();
   await snap(alice, info, 'gif-picker');
   for (const scheme of ['light', 'dark'] as const) {
-    await alice.emulateMedia({ colorScheme: scheme });
+    await showColorScheme(alice, scheme);
     await expectNoSeriousA11yFindings(alice, `GIF picker ${scheme}`);
   }
-  await alice.emulateMedia({ colorScheme: 'light' });
+  await showColorScheme(alice, 'light');
   await picker.getByTestId('gif-cell').first().click();
   await expect(alice.getByTestId('gif-sheet')).toBeHidden();
   const gifForBob = bob.getByTestId('message').first().getByTestId('message-gif');
@@ -220,6 +220,8 @@ test('bubbles: staff, unknown sender, block and unblock, report, article and vid
   await expect(page.locator('ion-alert')).toContainText('This person is a staff member. Be nice.');
   await snap(page, info, 'staff-dialog');
   await page.locator('ion-alert button', { hasText: 'OK' }).click();
+  // It stays in the page while it fades out; the next dialog is looked up once it has gone.
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 
   // Own messages have no report button; others' have no delete button.
   const own = page.locator('[data-testid=message][data-own=true]').first();
@@ -234,10 +236,10 @@ test('bubbles: staff, unknown sender, block and unblock, report, article and vid
   await expect(page.locator('ion-alert')).toContainText('Do you want to report this message?');
   await snap(page, info, 'report-dialog');
   for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
+    await showColorScheme(page, scheme);
     await expectNoSeriousA11yFindings(page, `report dialog ${scheme}`);
   }
-  await page.emulateMedia({ colorScheme: 'light' });
+  await showColorScheme(page, 'light');
   await page.locator('ion-alert button', { hasText: 'Yes' }).click();
   await expect(page.getByTestId('snackbar').last()).toContainText('Thank you for your report');
   await expect
@@ -315,7 +317,7 @@ test('older pages load to the top; a one-message room and an empty room', async 
   await expect(page.getByTestId('chat-empty')).toContainText('No messages yet');
   await snap(page, info, 'room-empty');
   for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
+    await showColorScheme(page, scheme);
     await expectNoSeriousA11yFindings(page, `empty room ${scheme}`);
   }
   // The first message in an empty room shows up at once.
@@ -338,7 +340,7 @@ test('a banned user sees only the notice', async ({ page, server }, info) => {
   await expect(page.getByTestId('chat-input')).toHaveCount(0);
   await snap(page, info, 'banned');
   for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
+    await showColorScheme(page, scheme);
     await expectNoSeriousA11yFindings(page, `banned ${scheme}`);
   }
 });
@@ -415,7 +417,7 @@ test('offline on opening, the room says so and recovers', async ({ page, server 
   await expect(page.getByTestId('chat-error')).toBeVisible();
   await snap(page, info, 'room-offline');
   for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
+    await showColorScheme(page, scheme);
     await expectNoSeriousA11yFindings(page, `offline room ${scheme}`);
   }
   await fetch(`${server.url}__test/faults`, { method: 'DELETE' });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type TestServer } from './fixtures';
 import { prepareDevice, type Followed } from './app_state';
-import { expectNoSeriousA11yFindings } from './axe';
+import { expectNoSeriousA11yFindings, showColorScheme } from './axe';
 import { failNext, requestsTo, settled, signIn } from './browse_support';
 
 const starline: Followed = { id: 'starline', title: 'STAR*LINE' };
@@ -47,7 +47,7 @@ test.describe('group news page', () => {
     await expect(screen.getByTestId('news-filtered-highlights')).toHaveCount(0);
     await settled(page);
     await expectNoSeriousA11yFindings(page, 'group news page');
-    await page.emulateMedia({ colorScheme: 'dark' });
+    await showColorScheme(page, 'dark');
     await expectNoSeriousA11yFindings(page, 'group news page, dark');
 
     // Only the last ten cells ask for more: page 0's ten cards ask for page 1, and nothing more comes until the user scrolls.

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type TestServer } from './fixtures';
 import { prepareDevice, runOnceToActivateConfig, type Followed } from './app_state';
-import { expectNoSeriousA11yFindings } from './axe';
+import { expectNoSeriousA11yFindings, showColorScheme } from './axe';
 import { failNext, openRoute, settled } from './browse_support';
 
 const moonSun: Followed = { id: 'moonsun2', title: 'Moon & Sun 2' };
@@ -31,7 +31,7 @@ test.describe('older group picker', () => {
     await expect(list.getByTestId('groups-old-heading')).toHaveText(['Popular', 'New', 'All']);
     await settled(page);
     await expectNoSeriousA11yFindings(page, 'older group picker');
-    await page.emulateMedia({ colorScheme: 'dark' });
+    await showColorScheme(page, 'dark');
     await expectNoSeriousA11yFindings(page, 'older group picker, dark');
 
     // Neon Wave 2! is in Popular, New and All: one tap marks all three.

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { prepareDevice } from './app_state';
-import { expectNoSeriousA11yFindings } from './axe';
+import { expectNoSeriousA11yFindings, showColorScheme } from './axe';
 
 test.describe('pages fetched on first use', () => {
   test('offline, a lazy page shows the error view; retry loads it once the network is back', async ({ page, context, server }) => {
@@ -13,7 +13,7 @@ test.describe('pages fetched on first use', () => {
     const error = page.getByTestId('lazy-page-error');
     await expect(error).toBeVisible();
     await expectNoSeriousA11yFindings(page, 'lazy page error');
-    await page.emulateMedia({ colorScheme: 'dark' });
+    await showColorScheme(page, 'dark');
     await expectNoSeriousA11yFindings(page, 'lazy page error, dark');
 
     // A retry while still offline fails again and keeps the error view.

@@ -17,6 +17,15 @@ const feedScroller = (page: Page) => page.getByTestId('tab-timeline-scroll');
 const scrollTop = (page: Page) =>
   feedScroller(page).evaluate(async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop);
 
+/**
+ * Back on the feed once the page left is hidden: while pages move, the router takes every tap, and a
+ * click then would scroll its target to the top to find a point that takes it.
+ */
+async function expectBackOnFeed(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not([data-testid="tab-shell"])')).toHaveCount(0);
+}
+
 /** Scrolls the feed so that the element sits in the middle of the screen. */
 async function scrollTo(page: Page, target: Locator): Promise<void> {
   const top = await target.evaluate((el) => el.getBoundingClientRect().top);
@@ -109,7 +118,7 @@ test.describe('a new user', () => {
     const itemPage = page.locator('[data-testid="article-page"]:visible, [data-testid="video-page"]:visible');
     await expect(itemPage).toBeVisible();
     await itemPage.getByTestId('back-button').first().click();
-    await expect(page).toHaveURL(/\/home$/);
+    await expectBackOnFeed(page);
     await expect.poll(() => scrollTop(page)).toBeGreaterThan(before - 2);
     expect(Math.abs((await scrollTop(page)) - before)).toBeLessThanOrEqual(2);
     expect(await cards.count()).toBe(count);
@@ -121,7 +130,7 @@ test.describe('a new user', () => {
       await target.click();
       await expect(page).not.toHaveURL(/\/home$/);
       await page.goBack();
-      await expect(page).toHaveURL(/\/home$/);
+      await expectBackOnFeed(page);
       await expect.poll(async () => Math.abs((await scrollTop(page)) - at)).toBeLessThanOrEqual(2);
       expect(await cards.count()).toBe(count);
     }

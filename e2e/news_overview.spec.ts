@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type TestServer } from './fixtures';
 import { prepareDevice, type Followed } from './app_state';
-import { expectNoSeriousA11yFindings } from './axe';
+import { expectNoSeriousA11yFindings, showColorScheme } from './axe';
 import { failNext, openRoute, settled } from './browse_support';
 
 const moonSun: Followed = { id: 'moonsun2', title: 'Moon & Sun 2' };
@@ -28,7 +28,7 @@ test.describe('news overview', () => {
     await expect(stans.getByTestId('news-list-ad')).toHaveCount(1);
     await settled(page);
     await expectNoSeriousA11yFindings(page, 'news overview');
-    await page.emulateMedia({ colorScheme: 'dark' });
+    await showColorScheme(page, 'dark');
     await expectNoSeriousA11yFindings(page, 'news overview, dark');
 
     await overview(page).getByTestId('news-tab-all').click();

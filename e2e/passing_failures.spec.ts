@@ -1,7 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, test, type TestServer } from './fixtures';
 import { prepareDevice } from './app_state';
-import { expectNoSeriousA11yFindings } from './axe';
+import { expectNoSeriousA11yFindings, showColorScheme } from './axe';
 
 const followed = [{ id: 'moonsun2', title: 'Moon & Sun 2' }];
 
@@ -19,11 +19,11 @@ const clearFaults = (server: TestServer) => fetch(`${server.url}__test/faults`, 
 /** Light and dark: axe on each, and a picture of each kept with the results. */
 async function checkScreen(page: Page, info: TestInfo, name: string): Promise<void> {
   for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
+    await showColorScheme(page, scheme);
     await expectNoSeriousA11yFindings(page, `${name}, ${scheme}`);
     await page.screenshot({ path: info.outputPath(`${name}-${scheme}.png`) });
   }
-  await page.emulateMedia({ colorScheme: 'light' });
+  await showColorScheme(page, 'light');
 }
 
 /** Errors nothing caught, on the page and in the crash sink. */

@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expect, type TestServer } from './fixtures';
-import { expectNoSeriousA11yFindings } from './axe';
+import { expectNoSeriousA11yFindings, showColorScheme } from './axe';
 
 /** The database as the service holds it, through the test controls. */
 export async function database(server: TestServer): Promise<Record<string, Record<string, unknown>>> {
@@ -51,11 +51,9 @@ export async function openMenuEntry(page: Page, entry: 'stan' | 'edit' | 'settin
 /** Looks at the settled screen in light and dark: a picture of each, and no serious axe finding. */
 export async function checkScreen(page: Page, info: TestInfo, name: string): Promise<void> {
   for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    // The theme change animates for 200 ms; the picture and the check are of the settled screen.
-    await page.waitForTimeout(400);
+    await showColorScheme(page, scheme);
     await page.screenshot({ path: info.outputPath(`${name}-${scheme}.png`) });
     await expectNoSeriousA11yFindings(page, `${name} (${scheme})`);
   }
-  await page.emulateMedia({ colorScheme: 'light' });
+  await showColorScheme(page, 'light');
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type TestServer } from './fixtures';
 import { prepareDevice, type Followed } from './app_state';
-import { expectNoSeriousA11yFindings } from './axe';
+import { expectNoSeriousA11yFindingsLightAndDark } from './axe';
 
 const moonSun: Followed = { id: 'moonsun2', title: 'Moon & Sun 2' };
 
@@ -57,13 +57,6 @@ async function groupLookups(server: TestServer): Promise<number> {
 
 const records = (page: Page) => page.evaluate(() => window.__velmioLocal!);
 
-async function bothThemes(page: Page, name: string) {
-  await expectNoSeriousA11yFindings(page, `${name} (light)`);
-  await page.emulateMedia({ colorScheme: 'dark' });
-  await expectNoSeriousA11yFindings(page, `${name} (dark)`);
-  await page.emulateMedia({ colorScheme: 'light' });
-}
-
 async function signInAs(page: Page, email: string, password: string) {
   const modal = page.getByTestId('sign-in-modal');
   await expect(modal).toBeVisible();
@@ -92,7 +85,7 @@ test.describe('reading an article', () => {
     await expect(article(page).getByTestId('article-html')).toBeVisible();
     await expect(article(page).getByTestId('like-button')).toBeVisible();
     await expect(article(page).getByTestId('feed-list').getByTestId('list-item').first()).toBeVisible();
-    await bothThemes(page, 'article');
+    await expectNoSeriousA11yFindingsLightAndDark(page, 'article');
     expect((await records(page)).analytics).toContainEqual({ kind: 'screen_view', name: id, params: { screenClass: 'article' } });
 
     await article(page).getByTestId('read-more').click();
@@ -103,7 +96,7 @@ test.describe('reading an article', () => {
     await expect(web.getByTestId('web-progress')).toHaveCount(0);
     // The page of the app's own origin runs sandboxed, without the app's origin.
     expect(await web.locator('iframe').getAttribute('sandbox')).not.toContain('allow-same-origin');
-    await bothThemes(page, 'web page');
+    await expectNoSeriousA11yFindingsLightAndDark(page, 'web page');
     await web.getByTestId('web-share').click();
     await expect.poll(async () => (await records(page)).shared?.at(-1)).toMatch(new RegExp(`${server.url}news/${id}$`));
   });
@@ -122,14 +115,14 @@ test.describe('reading an article', () => {
     const web = page.getByTestId('web-string-page');
     await expect(web.locator('iframe')).toHaveAttribute('src', `${server.url}site/article/r_plain`);
     await expect(web.getByTestId('web-frame')).toHaveAttribute('data-loading', 'false');
-    await bothThemes(page, 'web address page');
+    await expectNoSeriousA11yFindingsLightAndDark(page, 'web address page');
     await web.getByTestId('back-button').click();
     await expect(page).toHaveURL(/\/article$/);
 
     await html.getByRole('img', { name: 'Stage' }).click();
     const image = page.getByTestId('fullscreen-image-page');
     await expect(image.getByTestId('zoom-view')).toHaveAttribute('data-scale', '1.00');
-    await bothThemes(page, 'full-screen image');
+    await expectNoSeriousA11yFindingsLightAndDark(page, 'full-screen image');
     const box = (await image.getByTestId('zoom-view').boundingBox())!;
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;
@@ -151,7 +144,7 @@ test.describe('reading an article', () => {
     await expect(article(page).getByTestId('article-header').getByTestId('list-groups')).toHaveCount(0);
     await expect(article(page).getByTestId('article-image')).toHaveCount(2);
     await expect(article(page).getByTestId('read-more')).toHaveText('Read on Twitter');
-    await bothThemes(page, 'post');
+    await expectNoSeriousA11yFindingsLightAndDark(page, 'post');
     await article(page).getByTestId('article-image').nth(1).click();
     await expect(page.getByTestId('fullscreen-image-page').locator('img')).toHaveAttribute('src', `${server.url}cdn/image/photo/r_tweet-1`);
   });
@@ -168,7 +161,7 @@ test.describe('reading an article', () => {
     await like.click();
     await expect(label(page)).toHaveText('1 Like');
     await expect(like).toHaveAttribute('data-liked', 'true');
-    await bothThemes(page, 'article, liked');
+    await expectNoSeriousA11yFindingsLightAndDark(page, 'article, liked');
     expect((await records(page)).hapticKinds).toContain('heavy');
     await page.reload();
     await expect(label(page)).toHaveText('1 Like');
@@ -190,7 +183,7 @@ test.describe('reading an article', () => {
     await addFault(server, { pathPrefix: '/api/feed/v2/related/', status: 500, times: 1 });
     await openWithArgument(page, server, '/article', await itemById(server, 'r_body'));
     await expect(article(page).getByTestId('feed-list-error')).toBeVisible();
-    await bothThemes(page, 'article, related failed');
+    await expectNoSeriousA11yFindingsLightAndDark(page, 'article, related failed');
     await article(page).getByTestId('feed-list-error-retry').click();
     await expect(article(page).getByTestId('feed-list').getByTestId('list-item').first()).toBeVisible();
     await article(page).getByTestId('share-button').click();
@@ -222,7 +215,7 @@ test.describe('reading an article', () => {
     }
     await openWithArgument(page, server, '/fullscreen/text', '<p>Hi <b>there</b></p><img src=x onerror="window.__velmioInjected=1">');
     await expect(page.getByTestId('fullscreen-text')).toHaveText('Hi there');
-    await bothThemes(page, 'full-screen text');
+    await expectNoSeriousA11yFindingsLightAndDark(page, 'full-screen text');
     await page.reload();
     await expect(page.getByTestId('fullscreen-text')).toHaveText('Hi there');
     expect(await page.evaluate(() => (window as { __velmioInjected?: number }).__velmioInjected)).toBeUndefined();
@@ -236,7 +229,7 @@ test.describe('watching a video', () => {
     const host = page.getByTestId('video-player-host');
     await expect(host).toHaveAttribute('data-player-state', 'paused');
     await expect(host).toHaveAttribute('data-qualities', '720,1080,360,144');
-    await bothThemes(page, 'video');
+    await expectNoSeriousA11yFindingsLightAndDark(page, 'video');
     const scroll = async (top: number) =>
       page.getByTestId('video-scroll').evaluate(async (content, y) => {
         const element = await (content as HTMLIonContentElement).getScrollElement();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type TestServer } from './fixtures';
 import { prepareDevice } from './app_state';
-import { expectNoSeriousA11yFindings } from './axe';
+import { expectNoSeriousA11yFindings, showColorScheme } from './axe';
 import { failNext, requestsTo, settled } from './browse_support';
 
 const searches = (server: TestServer) => requestsTo(server, '/api/search/all/');
@@ -24,7 +24,7 @@ test.describe('global search', () => {
     await expect(tab(page).getByTestId('search-typewriter')).not.toHaveText('');
     await settled(page);
     await expectNoSeriousA11yFindings(page, 'search');
-    await page.emulateMedia({ colorScheme: 'dark' });
+    await showColorScheme(page, 'dark');
     await expectNoSeriousA11yFindings(page, 'search, dark');
 
     await tab(page).getByTestId('search-input').pressSequentially('moon', { delay: 60 });

@@ -1,5 +1,5 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { expectNoSeriousA11yFindings } from './axe';
+import { expectNoSeriousA11yFindings, showColorScheme } from './axe';
 import { expect, test, type TestServer } from './fixtures';
 import { prepareDevice } from './app_state';
 
@@ -28,9 +28,9 @@ async function snap(page: Page, info: TestInfo, name: string): Promise<void> {
 /** Light, then dark: no serious finding in either. */
 async function checkA11y(page: Page, name: string): Promise<void> {
   await expectNoSeriousA11yFindings(page, `${name} (light)`);
-  await page.emulateMedia({ colorScheme: 'dark' });
+  await showColorScheme(page, 'dark');
   await expectNoSeriousA11yFindings(page, `${name} (dark)`);
-  await page.emulateMedia({ colorScheme: 'light' });
+  await showColorScheme(page, 'light');
 }
 
 async function setVisibility(page: Page, state: 'hidden' | 'visible') {
