@@ -49,6 +49,9 @@ test('a failing token refresh at start keeps the user signed in, and the next re
   await page.getByTestId('sign-in-password-input').locator('input').fill('alice-password');
   await page.getByTestId('sign-in-submit').click();
   await expect(page.getByTestId('sign-in-modal')).toBeHidden();
+  // The first sign-in on this device offers the avatar sheet once; turned down, it stays away after the reload.
+  await page.getByTestId('avatar-sheet-not-now').click();
+  await expect(page.getByTestId('avatar-sheet')).toBeHidden();
   const first = await idToken(page);
 
   await addFault(server, { pathPrefix: '/local/auth/refresh', status: 500 });
