@@ -206,6 +206,12 @@ test('two users chat live in text and a GIF; a deleted message leaves both scree
   await bob.context().close();
 });
 
+/** Taps a button of the open dialog and waits until it has gone: it stays in the page while it fades out. */
+async function answerDialog(page: Page, button: string): Promise<void> {
+  await page.locator('ion-alert button', { hasText: button }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
 test('bubbles: staff, unknown sender, block and unblock, report, article and video cards', async ({
   page,
   server,
@@ -219,9 +225,7 @@ test('bubbles: staff, unknown sender, block and unblock, report, article and vid
   await bubbleWith(page, 'Welcome to the room!').getByTestId('staff-badge').click();
   await expect(page.locator('ion-alert')).toContainText('This person is a staff member. Be nice.');
   await snap(page, info, 'staff-dialog');
-  await page.locator('ion-alert button', { hasText: 'OK' }).click();
-  // It stays in the page while it fades out; the next dialog is looked up once it has gone.
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await answerDialog(page, 'OK');
 
   // Own messages have no report button; others' have no delete button.
   const own = page.locator('[data-testid=message][data-own=true]').first();
@@ -240,7 +244,7 @@ test('bubbles: staff, unknown sender, block and unblock, report, article and vid
     await expectNoSeriousA11yFindings(page, `report dialog ${scheme}`);
   }
   await showColorScheme(page, 'light');
-  await page.locator('ion-alert button', { hasText: 'Yes' }).click();
+  await answerDialog(page, 'Yes');
   await expect(page.getByTestId('snackbar').last()).toContainText('Thank you for your report');
   await expect
     .poll(async () => {
@@ -259,7 +263,7 @@ test('bubbles: staff, unknown sender, block and unblock, report, article and vid
   await mystery.scrollIntoViewIfNeeded();
   await mystery.getByTestId('message-name').click();
   await expect(page.locator('ion-alert')).toContainText('Do you want to block this user?');
-  await page.locator('ion-alert button', { hasText: 'Yes' }).click();
+  await answerDialog(page, 'Yes');
   await expect(page.getByTestId('snackbar').last()).toContainText('You blocked Mystery.');
   await expect(page.getByTestId('message-blocked').first()).toBeVisible();
   await page.getByTestId('message-blocked').first().scrollIntoViewIfNeeded();
@@ -268,7 +272,7 @@ test('bubbles: staff, unknown sender, block and unblock, report, article and vid
   await expect(page.locator('ion-alert')).toContainText(
     'Do you want to remove the block on this user?',
   );
-  await page.locator('ion-alert button', { hasText: 'Yes' }).click();
+  await answerDialog(page, 'Yes');
   await expect(page.getByTestId('message-blocked')).toHaveCount(0);
 
   // A highlighted article opens the article page, a highlighted video the video page.
