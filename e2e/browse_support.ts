@@ -25,7 +25,8 @@ export async function failNext(server: TestServer, pathPrefix: string, times = 1
 /** Opens a route by name, as the app's own navigation would (these routes have no link on screen). */
 export async function openRoute(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => {
-    history.pushState({ idx: (history.state as { idx?: number } | null)?.idx ?? 0 }, '', p);
+    const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+    history.pushState({ key: `e2e-${Date.now()}`, idx }, '', p);
     dispatchEvent(new PopStateEvent('popstate'));
   }, path);
 }

@@ -23,7 +23,7 @@ const scrollTop = (page: Page) =>
  */
 async function expectBackOnFeed(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not([data-testid="tab-shell"])')).toHaveCount(0);
+  await expect(page.locator('[data-testid="page-stack"] > .nav-page')).toHaveCount(1);
 }
 
 /** Scrolls the feed so that the element sits in the middle of the screen. */

@@ -61,8 +61,8 @@ async function openVoteTab(page: Page, server: TestServer) {
   await expect(page.getByTestId('vote-poll-card').first()).toBeVisible();
 }
 
-// Popped pages may stay mounted, hidden, for a forward navigation: only the shown one counts.
-const shown = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`);
+// A covered page stays mounted under the one on top: only the shown one counts.
+const shown = (page: Page, testId: string) => page.locator(`.nav-page[data-shown="true"] [data-testid="${testId}"]`);
 const itemPage = (page: Page) => shown(page, 'vote-item-page');
 // Toasts on their way out stay in the document for a moment.
 const snackbar = (page: Page) => page.locator('[data-testid="snackbar"]:not(.overlay-hidden)');
@@ -84,7 +84,7 @@ async function openPoll(page: Page, id: number) {
 
 const scrollItemPage = (page: Page, top: number) =>
   page
-    .locator('[data-testid="vote-item-page"]:not(.ion-page-hidden) ion-content')
+    .locator('.nav-page[data-shown="true"] [data-testid="vote-item-page"] ion-content')
     .evaluate(async (content: HTMLIonContentElement, y) => (await content.getScrollElement()).scrollTo(0, y), top);
 
 test.beforeEach(async ({ page }) => {

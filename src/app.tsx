@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { IonApp, IonPage, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { Route, useLocation, useNavigate } from 'react-router-dom';
+import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
 import { platform } from './platform';
 import { NavigationService, routes } from './helper/navigation';
 import { currentLocalizations, useL10n } from './helper/locale';
-import { routeTable } from './route_table';
+import { routeFor } from './route_table';
+import { PageStackView } from './navigation/page_stack_view';
+import type { PageEntry } from './navigation/page_stack';
+import { handleHardwareBack, topIonicOverlay } from './navigation/hardware_back';
 import { PageErrorBoundary } from './widget/page_error_boundary';
 import { setupData, initLazy } from './app_setup';
 import { OverlayHost } from './widget/overlay/overlay_host';
@@ -17,29 +18,42 @@ import { MyAppState } from './app_root_state';
 import { HttpService } from './network/http_service';
 import { reportError } from './util/report_error';
 
-setupIonicReact({ mode: 'md' });
+// Android's Back is the page stack's (with the overlays on top of it), not Ionic's own.
+setupIonicReact({ mode: 'md', hardwareBackButton: false });
 
-/** Gives code outside pages the router, and logs a screen view on every route change. */
-function NavigationBinder() {
-  const navigate = useNavigate();
-  const ionRouter = useIonRouter();
-  const location = useLocation();
-
+/** Logs a screen view whenever another page comes to the top, and takes Android's Back. */
+function useStackEvents() {
   useEffect(() => {
-    NavigationService.instance.bind({
-      navigate,
-      replaceWithoutAnimation: (path) => ionRouter.push(path, 'none', 'replace'),
-      replaceAsRoot: (path) => ionRouter.push(path, 'root', 'replace'),
-    });
-    return () => NavigationService.instance.bind(undefined);
-  }, [navigate, ionRouter]);
+    const stack = NavigationService.instance.stack;
+    let topKey: string | undefined;
+    const onChange = () => {
+      const top = stack.top;
+      if (!top || top.key === topKey) return;
+      topKey = top.key;
+      void platform().analytics.logScreenView({ screenClass: top.route, screenName: top.route }).catch(reportError);
+    };
+    onChange();
+    const unsubscribe = stack.subscribe(onChange);
+    const { backButton } = platform();
+    const stopBack = backButton.onBackButton(() =>
+      handleHardwareBack({
+        topOverlay: () => topIonicOverlay(),
+        canGoBack: () => NavigationService.instance.canGoBack,
+        pop: () => NavigationService.instance.pop(),
+        exitApp: () => void backButton.exitApp(),
+      }),
+    );
+    return () => {
+      unsubscribe();
+      stopBack();
+    };
+  }, []);
+}
 
-  useEffect(() => {
-    NavigationService.instance.locationChanged(location.pathname);
-    void platform().analytics.logScreenView({ screenClass: location.pathname, screenName: location.pathname });
-  }, [location.pathname, location.key]);
-
-  return null;
+function renderEntry(entry: PageEntry) {
+  const route = routeFor(entry.route);
+  // An address outside the route table goes to the launch gate.
+  return <PageErrorBoundary>{route ? route.render() : <UnknownAddress />}</PageErrorBoundary>;
 }
 
 function AppTitle() {
@@ -81,7 +95,7 @@ function createRootState(): MyAppState {
   });
 }
 
-/** The app root: router with the route table, themes, texts. */
+/** The app root: the page stack over the route table, themes, texts. */
 export function MyApp() {
   // Before the router reads the address: every cold start passes through the launch gate.
   if (!atGate) {
@@ -97,6 +111,8 @@ export function MyApp() {
     void initLazy();
   }, []);
 
+  useStackEvents();
+
   useEffect(() => {
     const state = createRootState();
     state.start();
@@ -107,16 +123,7 @@ export function MyApp() {
     <IonApp>
       <AppTitle />
       <DocumentLanguage />
-      <IonReactRouter>
-        <NavigationBinder />
-        <IonRouterOutlet animated>
-          {routeTable.map(({ path, render }) => (
-            <Route key={path} path={path} element={<PageErrorBoundary>{render()}</PageErrorBoundary>} />
-          ))}
-          {/* An address outside the route table goes to the launch gate. */}
-          <Route path="*" element={<UnknownAddress />} />
-        </IonRouterOutlet>
-      </IonReactRouter>
+      <PageStackView stack={NavigationService.instance.stack} render={renderEntry} />
       <OverlayHost />
     </IonApp>
   );

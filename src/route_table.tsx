@@ -34,7 +34,6 @@ const GroupPage = lazyPage(() => import('./screens/group/group_page_old').then((
 const ChatAIOverviewPage = lazyPage(() => import('./screens/chorvane/chat_ai_overview_page').then((m) => m.ChatAIOverviewPage));
 const ChatAIItemPage = lazyPage(() => import('./screens/chat/ai/chat_ai_item_page').then((m) => m.ChatAIItemPage));
 
-
 /** Every named route and the page it builds; "/" is the initial route. */
 export const routeTable: RouteEntry[] = [
   { path: routes.startup, render: () => <StartupPage /> },
@@ -56,14 +55,19 @@ export const routeTable: RouteEntry[] = [
   { path: routes.voteItemLeaderboard, render: () => <VoteItemLeaderboardPage /> },
   { path: routes.web, render: () => <WebviewPage /> },
   { path: routes.webString, render: () => <SimpleWebviewPage /> },
-  // Rooms are opened one after another under one path: a room left by "back" is not kept for a
-  // later push (the outlet would hide the next room it reuses it for).
-  { path: `${routes.chat}/*`, render: () => <ChatPage /> },
+  { path: routes.chat, render: () => <ChatPage /> },
   { path: routes.chatFakeOverview, render: () => <ChatAIOverviewPage /> },
-  { path: `${routes.chatFakeItem}/*`, render: () => <ChatAIItemPage /> },
+  { path: routes.chatFakeItem, render: () => <ChatAIItemPage /> },
   { path: routes.settings, render: () => <SettingsPage /> },
   { path: routes.profileItems, render: () => <ProfileItemsPage /> },
   { path: routes.fullscreen, render: () => <FullscreenImagePage /> },
   { path: routes.fullscreenText, render: () => <FullscreenTextPage /> },
   { path: routes.onboarding, render: () => <IntroPage /> },
 ];
+
+const byPath = new Map(routeTable.map((r) => [r.path, r]));
+
+/** The route table's entry for an address, or undefined outside it. */
+export function routeFor(path: string): RouteEntry | undefined {
+  return byPath.get(path);
+}

@@ -1,5 +1,5 @@
 import { FeedItemSchema, type FeedItem } from '../model/feed_item';
-import { useRouteArgument } from './route_argument';
+import { useRouteArgument } from '../navigation/page_entry';
 
 /** The route's feed item, or undefined when it came without one (or with something else). */
 export function useFeedItemArgument(): FeedItem | undefined {

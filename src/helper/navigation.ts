@@ -1,4 +1,4 @@
-import type { NavigateFunction } from 'react-router-dom';
+import { PageStack } from '../navigation/page_stack';
 
 /** Route names are the URL paths. */
 export const routes = {
@@ -34,82 +34,73 @@ export const routes = {
 
 export type RouteName = (typeof routes)[keyof typeof routes];
 
-/** What a pushed route carries in the history state: plain JSON only, so a reload keeps it. */
-export interface RouteState {
-  arguments?: unknown;
-  navKey?: string;
-}
-
-interface Binding {
-  navigate: NavigateFunction;
-  /** Ionic's router, for pushes with a chosen animation. */
-  replaceWithoutAnimation: (path: string) => void;
-  /** Replaces the current entry and forgets every page Ionic keeps below it (else a plain replace). */
-  replaceAsRoot?: (path: string) => void;
-}
-
-function historyIndex(): number {
-  const state: unknown = typeof history === 'undefined' ? null : history.state;
-  const idx = state && typeof state === 'object' ? (state as { idx?: unknown }).idx : undefined;
-  return typeof idx === 'number' ? idx : 0;
-}
-
-/** Navigates by route name from anywhere, once the root has bound the router. */
+/** Navigates by route name from anywhere, over the app's page stack. */
 export class NavigationService {
   static readonly instance = new NavigationService();
 
-  private binding: Binding | undefined;
-  private pending = new Map<string, { index: number; resolve: () => void }>();
-  private counter = 0;
+  private current: PageStack | undefined;
+  private pending = new Map<string, () => void>();
   private pendingReset: RouteName | undefined;
-  private path: string = routes.startup;
   private passGate: () => void = () => {};
   private readonly gatePassed = new Promise<void>((resolve) => (this.passGate = resolve));
 
   private constructor() {}
 
-  bind(binding: Binding | undefined): void {
-    this.binding = binding;
+  /**
+   * The stack, started on first use: after the cold start has set the address,
+   * since the first page is the history entry the app is at.
+   */
+  get stack(): PageStack {
+    if (!this.current) {
+      const stack = new PageStack(window);
+      stack.subscribe(() => this.changed(stack));
+      stack.start();
+      this.current = stack;
+    }
+    return this.current;
   }
 
-  get isReady(): boolean {
-    return this.binding !== undefined;
-  }
-
-  /** Pushes a route; the promise resolves when that route has been popped again. */
+  /** Pushes a route; the promise resolves when that page has left the stack again. */
   navigateTo(name: RouteName, options: { arguments?: unknown } = {}): Promise<void> {
-    const binding = this.requireBinding();
-    const navKey = `nav-${Date.now()}-${++this.counter}`;
-    const index = historyIndex() + 1;
-    const state: RouteState = { arguments: options.arguments, navKey };
-    const done = new Promise<void>((resolve) => this.pending.set(navKey, { index, resolve }));
-    binding.navigate(name, { state });
-    return done;
+    const entry = this.stack.push(name, options.arguments);
+    return new Promise<void>((resolve) => this.pending.set(entry.key, resolve));
   }
 
-  /** Replaces the current route with no opening animation, leaving nothing to go back to. */
+  /** Replaces the page on top with no opening animation; the pages below stay. */
   replaceWith(name: RouteName): void {
-    this.requireBinding().replaceWithoutAnimation(name);
+    this.stack.replace(name);
   }
 
   /**
-   * Makes the route the whole navigation stack: back to the first history entry,
+   * Makes the route the whole navigation stack: back to the first page's history entry,
    * which the route then replaces, so Back finds nothing below it.
    */
   resetTo(name: RouteName): void {
-    const binding = this.requireBinding();
-    const depth = historyIndex();
+    const stack = this.stack;
+    const { entries } = stack.getSnapshot();
+    const depth = entries.length > 1 ? entries[entries.length - 1]!.index - entries[0]!.index : 0;
     if (depth <= 0) {
-      (binding.replaceAsRoot ?? binding.replaceWithoutAnimation)(name);
+      stack.replace(name, undefined, { asRoot: true });
       return;
     }
     this.pendingReset = name;
-    binding.navigate(-depth);
+    stack.back(depth);
+  }
+
+  /** Back to the page below; with none below, to `fallback` (when given) in place of this one. */
+  pop(fallback?: RouteName): void {
+    const stack = this.stack;
+    if (this.canGoBack) stack.back();
+    else if (fallback !== undefined) stack.replace(fallback);
+  }
+
+  get canGoBack(): boolean {
+    return this.stack.getSnapshot().entries.length > 1;
   }
 
   /** The path of the page on top. */
   get currentPath(): string {
-    return this.path;
+    return this.current?.top?.route ?? routes.startup;
   }
 
   /** Resolves once the launch gate has sent the user on (at once when it already has). */
@@ -122,26 +113,21 @@ export class NavigationService {
     this.passGate();
   }
 
-  /** Called on every location change: routes below the current history entry were popped. */
-  locationChanged(pathname: string = this.path): void {
-    this.path = pathname;
-    const now = historyIndex();
-    if (this.pendingReset && now === 0) {
+  private changed(stack: PageStack): void {
+    const { entries } = stack.getSnapshot();
+    if (this.pendingReset !== undefined && entries.length === 1) {
       const target = this.pendingReset;
       this.pendingReset = undefined;
-      const binding = this.requireBinding();
-      (binding.replaceAsRoot ?? binding.replaceWithoutAnimation)(target);
+      // Within the change that reported the first page: replace it after this round of listeners.
+      queueMicrotask(() => stack.replace(target, undefined, { asRoot: true }));
     }
-    for (const [key, entry] of this.pending) {
-      if (entry.index > now) {
+    for (const [key, resolve] of this.pending) {
+      if (!stack.has(key)) {
         this.pending.delete(key);
-        entry.resolve();
+        resolve();
       }
     }
   }
-
-  private requireBinding(): Binding {
-    if (!this.binding) throw new Error('Navigation is not ready: the app root has not been built.');
-    return this.binding;
-  }
 }
+
+

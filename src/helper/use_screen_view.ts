@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useIonViewWillEnter } from '@ionic/react';
+import { useOnPageShownAgain } from '../navigation/page_entry';
 import { platform } from '../platform';
 import { reportError } from '../util/report_error';
 
@@ -15,9 +15,9 @@ export function useScreenView(screenClass: string, screenName: string | undefine
     void platform().analytics.logScreenView({ screenClass, screenName }).catch(reportError);
     shownOnce.current = true;
   }, [screenClass, screenName]);
-  useIonViewWillEnter(() => {
-    // The first entry is logged by the effect above.
+  useOnPageShownAgain(() => {
+    // The first show is logged by the effect above.
     if (!everyShow || !shownOnce.current || screenName === undefined) return;
     void platform().analytics.logScreenView({ screenClass, screenName }).catch(reportError);
-  }, [screenClass, screenName, everyShow]);
+  });
 }

@@ -3,6 +3,7 @@ import type { AdsSdkPort } from './ads_sdk';
 import type { AnalyticsPort } from './analytics';
 import type { AppCheckPort } from './app_check';
 import type { AuthPort } from './auth';
+import type { BackButtonPort } from './back_button';
 import type { BoxStorePort } from './box_store';
 import type { CrashReporterPort } from './crash_reporter';
 import type { DocumentStorePort } from './document_store';
@@ -40,6 +41,7 @@ export interface Platform {
   storeListing: StoreListingPort;
   statusBar: StatusBarPort;
   lifecycle: LifecyclePort;
+  backButton: BackButtonPort;
   preferences: PreferencesPort;
   remoteConfig: RemoteConfigPort;
   auth: AuthPort;

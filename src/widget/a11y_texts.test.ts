@@ -7,7 +7,7 @@ describe('names for assistive technology', () => {
     const english = a11yTextsFor('en');
     for (const code of appLocaleOrder) {
       const texts = a11yTextsFor(code);
-      for (const key of ['loading', 'loadingAd', 'imageUnavailable', 'pages'] as const) expect(texts[key], `${code} ${key}`).not.toBe('');
+      for (const key of ['loading', 'loadingAd', 'imageUnavailable', 'pages', 'retry', 'back'] as const) expect(texts[key], `${code} ${key}`).not.toBe('');
       expect(texts.page(2, 3)).toMatch(/2.*3|3.*2/);
       if (code !== 'en' && code !== 'fr') expect(texts.loading, code).not.toBe(english.loading);
     }

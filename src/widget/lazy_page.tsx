@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { NavigationService, routes } from '../helper/navigation';
+import { PlatformIcons, WidgetUtil } from '../util/widget';
 import { chunkLoader } from './chunk_loader';
 import { LoadError } from './load_error';
 import { useA11yTexts } from './a11y_texts';
@@ -9,8 +11,8 @@ type Loader<P> = () => Promise<ComponentType<P>>;
 /**
  * A page whose code is fetched the first time it is shown. While the chunk loads a small
  * spinner shows; a chunk that fails to load (offline, a new deployment) shows the shared
- * error view, and retry fetches it again. Every page off the returning user's first screen
- * is declared this way.
+ * error view with the page's way back, and retry fetches it again. Every page off the
+ * returning user's first screen is declared this way.
  */
 export function lazyPage<P extends object>(load: Loader<P>, frame: 'route' | 'tab' = 'route'): ComponentType<P> {
   const chunk = chunkLoader(load);
@@ -19,17 +21,13 @@ export function lazyPage<P extends object>(load: Loader<P>, frame: 'route' | 'ta
     const [page, setPage] = useState<ComponentType<P> | undefined>(() => chunk.loaded);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    const fallback = useRef<HTMLElement>(null);
-    const swapped = useRef<Swap | null>(null);
 
     useEffect(() => {
       if (page) return;
       let live = true;
       chunk.fetch().then(
         (p) => {
-          if (!live) return;
-          swapped.current = swapOf(fallback.current);
-          setPage(() => p);
+          if (live) setPage(() => p);
         },
         (error: unknown) => {
           console.warn('page chunk failed to load', error);
@@ -41,12 +39,6 @@ export function lazyPage<P extends object>(load: Loader<P>, frame: 'route' | 'ta
       };
     }, [page, attempt]);
 
-    useEffect(() => {
-      const swap = swapped.current;
-      swapped.current = null;
-      if (page && swap) return revealAfterSwap(swap);
-    }, [page]);
-
     const retry = useCallback(() => {
       setFailed(false);
       setAttempt((n) => n + 1);
@@ -56,56 +48,19 @@ export function lazyPage<P extends object>(load: Loader<P>, frame: 'route' | 'ta
       const Page = page;
       return <Page {...props} />;
     }
-    return <LazyPageFallback failed={failed} onRetry={retry} frame={frame} pageRef={fallback} />;
+    return <LazyPageFallback failed={failed} onRetry={retry} frame={frame} />;
   }
   return LazyPage;
-}
-
-interface Swap {
-  old: HTMLElement;
-  parent: Element;
-  index: number;
-}
-
-function swapOf(old: HTMLElement | null): Swap | null {
-  const parent = old?.parentElement;
-  if (!old || !parent) return null;
-  return { old, parent, index: Array.prototype.indexOf.call(parent.children, old) };
-}
-
-const revealWaitMs = 2000;
-
-/**
- * The router shows a pushed page by transitioning the element it saw first:
- * the loading page. The page that takes its place would stay invisible, so it
- * is shown as soon as the loading page's transition has shown that one.
- */
-function revealAfterSwap({ old, parent, index }: Swap): () => void {
-  const until = Date.now() + revealWaitMs;
-  let frame = 0;
-  const step = () => {
-    const page = parent.children[index];
-    if (!(page instanceof HTMLElement) || page === old || !page.classList.contains('ion-page-invisible')) return;
-    if (old.classList.contains('ion-page-invisible') && Date.now() < until) {
-      frame = requestAnimationFrame(step);
-      return;
-    }
-    page.classList.remove('ion-page-invisible');
-  };
-  frame = requestAnimationFrame(step);
-  return () => cancelAnimationFrame(frame);
 }
 
 function LazyPageFallback({
   failed,
   onRetry,
   frame,
-  pageRef,
 }: {
   failed: boolean;
   onRetry: () => void;
   frame: 'route' | 'tab';
-  pageRef: RefObject<HTMLElement | null>;
 }) {
   const a11y = useA11yTexts();
   const body = (
@@ -117,11 +72,19 @@ function LazyPageFallback({
       )}
     </main>
   );
-  // A tab page sits inside the shell's pager; a route needs its own page for the outlet.
+  // A tab page sits inside the shell's pager, under its tab bar; a route needs its own page and way back.
   if (frame === 'tab') return <div className="tab-page" data-testid="lazy-page">{body}</div>;
   return (
-    <IonPage ref={pageRef} data-testid="lazy-page">
-      <IonContent>{body}</IonContent>
+    <IonPage data-testid="lazy-page">
+      <IonContent>
+        {/* Plain widgets of the first bundle: the header widgets are fetched with the pages. */}
+        <div className="app-page-placeholder__bar">
+          <IonButton fill="clear" shape="round" aria-label={a11y.back} onClick={() => NavigationService.instance.pop(routes.home)} data-testid="lazy-page-back">
+            <IonIcon slot="icon-only" icon={WidgetUtil.instance.getIcon(PlatformIcons.ArrowBack).md} aria-hidden="true" />
+          </IonButton>
+        </div>
+        {body}
+      </IonContent>
     </IonPage>
   );
 }

@@ -10,6 +10,7 @@ import {
   capacitorStoreListing,
 } from '../capacitor/device';
 import { capacitorReview } from '../capacitor/in_app_review';
+import { capacitorBackButton } from '../capacitor/back_button';
 import { createIdbBoxStore } from '../web/idb_box_store';
 import { capacitorLauncher } from '../capacitor/launcher';
 import { capacitorShare } from '../capacitor/share';
@@ -42,6 +43,7 @@ export function createFirebasePlatform(): Platform {
     storeListing: capacitorStoreListing,
     statusBar: capacitorStatusBar,
     lifecycle: capacitorLifecycle,
+    backButton: capacitorBackButton,
     preferences: capacitorPreferences,
     remoteConfig: firebaseRemoteConfig,
     auth: createFirebaseAuth(),

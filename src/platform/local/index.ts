@@ -92,6 +92,8 @@ export function createLocalPlatform(): Platform {
     statusBar: { setIconBrightness: async () => {} },
     ads: createLocalAds({ records }),
     lifecycle: { onAppStateChange: onVisibilityChange },
+    // The browser's Back arrives as a history move; there is no other back button here.
+    backButton: { onBackButton: () => () => {}, exitApp: async () => {} },
     preferences: localPreferences,
     remoteConfig: createLocalRemoteConfig(),
     auth,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonBackButton } from '../../widget/ionic/ion_back_button';
 import { cssHex, colorPink } from '../../helper/colors';
 import { adUnitIds } from '../../helper/constant';
@@ -49,8 +49,8 @@ function OverviewSkeleton({ width }: { width: number }) {
 export function ChatAIOverviewPage() {
   const l10n = useL10n();
   const width = useWindowWidth();
-  const router = useIonRouter();
-  const [canGoBack] = useState(() => router.canGoBack());
+  // Opened over another page (not as a tab): it has a way back.
+  const [canGoBack] = useState(() => NavigationService.instance.canGoBack);
   const { state, reload } = useChorvaneOverview();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [claiming, setClaiming] = useState(false);

@@ -58,7 +58,7 @@ beforeEach(async () => {
   HttpService.resetForTests();
   GroupSingleton.resetForTests();
   await GroupSingleton.instance.updateGroups();
-  NavigationService.instance.bind({ navigate: vi.fn(), replaceWithoutAnimation: vi.fn() });
+  vi.spyOn(NavigationService.instance, 'navigateTo').mockResolvedValue();
   requests = [];
   vi.spyOn(HttpService.instance, 'getFeed').mockImplementation(
     (groups, page, _filters, cursor) =>
@@ -69,7 +69,6 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  NavigationService.instance.bind(undefined);
 });
 
 const screenViews = () => vi.mocked(ports.analytics.logScreenView).mock.calls.filter(([v]) => v.screenName === 'feed').length;

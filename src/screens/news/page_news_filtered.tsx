@@ -6,7 +6,7 @@ import { decodeEntities } from '../../helper/decode_entities';
 import { HtmlTags } from '../../helper/htmltags';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
-import { useRouteArgument } from '../../helper/route_argument';
+import { useRouteArgument } from '../../navigation/page_entry';
 import { ScreenType } from '../../helper/screens';
 import { useElementWidth } from '../../helper/use_element_width';
 import { useFormFactor, useGridCount } from '../../helper/use_form_factor';

@@ -7,7 +7,7 @@ import { IonTitle } from '../../widget/ionic/ion_title';
 import { IonToolbar } from '../../widget/ionic/ion_toolbar';
 import { useL10n } from '../../helper/locale';
 import { routes } from '../../helper/navigation';
-import { useRouteArgument } from '../../helper/route_argument';
+import { useRouteArgument } from '../../navigation/page_entry';
 import type { FeedItem } from '../../model/feed_item';
 import { RowItemSchema, type RowItem } from '../../model/row_item';
 import { platform } from '../../platform';

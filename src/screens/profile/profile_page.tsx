@@ -4,7 +4,7 @@ import { IonBackButton } from '../../widget/ionic/ion_back_button';
 import { IonButtons } from '../../widget/ionic/ion_buttons';
 import { useL10n } from '../../helper/locale';
 import { routes } from '../../helper/navigation';
-import { useRouteArgument } from '../../helper/route_argument';
+import { useRouteArgument } from '../../navigation/page_entry';
 import { ScreenType } from '../../helper/screens';
 import { useFormFactor } from '../../helper/use_form_factor';
 import { useNotifier } from '../../helper/use_notifier';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { IonButton, IonContent, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { IonBackButton } from '../../widget/ionic/ion_back_button';
 import { IonButtons } from '../../widget/ionic/ion_buttons';
 import { IonHeader } from '../../widget/ionic/ion_header';
@@ -32,7 +32,6 @@ export const supportMailUri = (): string => `mailto:${supportEmail()}?${encodeQu
 export function SettingsPage() {
   const l10n = useL10n();
   const [presentAlert] = useAlert();
-  const router = useIonRouter();
   const user = useNotifier(UserSingleton.instance).user;
   const [permission, setPermission] = useState<NotificationPermissionStatus | null>(null);
   const [packageInfo, setPackageInfo] = useState<PackageInfo | null>(null);
@@ -106,8 +105,7 @@ export function SettingsPage() {
 
   const logout = () => {
     void UserSingleton.instance.logout().catch(reportError);
-    if (router.canGoBack()) router.goBack();
-    else NavigationService.instance.replaceWith(routes.home);
+    NavigationService.instance.pop(routes.home);
   };
 
   const openMail = () => {

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { IonPage } from '@ionic/react';
-import { useLocation } from 'react-router-dom';
 import { DataUtil } from '../../util/data';
 import { configKeys, isFollowTooManyGroups } from '../../util/config';
 import { NavigationService, routes, type RouteName } from '../../helper/navigation';
@@ -23,15 +22,10 @@ async function safely<T>(check: () => Promise<T>, fallback: T, what: string): Pr
 
 /**
  * The launch gate: shows only its background, then replaces itself with where
- * the user goes. The router keeps the root page mounted when it is replaced,
- * so the gate decides again whenever the location returns to it.
+ * the user goes. Each time the gate is shown it is a new page, which decides anew.
  */
 export function StartupPage() {
-  const { pathname, key } = useLocation();
-  const here = pathname === routes.startup;
-
   useEffect(() => {
-    if (!here) return;
     let active = true;
     const minimumVersion = readVersion(configKeys.minimumVersionAndroid);
     const recommendedVersion = readVersion(configKeys.recommendedVersionAndroid);
@@ -71,7 +65,7 @@ export function StartupPage() {
     return () => {
       active = false;
     };
-  }, [here, key]);
+  }, []);
 
   return <IonPage className="startup-page" data-testid="startup-page" />;
 }

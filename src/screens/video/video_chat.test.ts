@@ -8,16 +8,15 @@ import { UserSingleton } from '../../util/user';
 import { VideoChatButton } from './video_chat';
 
 const moonSun: Group = { id: 'moonsun2', title: 'Moon & Sun 2', favorite: false };
-let navigate: ReturnType<typeof vi.fn<(to: unknown, options?: unknown) => void>>;
+let navigate: ReturnType<typeof vi.fn<(to: unknown, options?: unknown) => Promise<void>>>;
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  navigate = vi.fn<(to: unknown, options?: unknown) => void>();
-  NavigationService.instance.bind({ navigate, replaceWithoutAnimation: vi.fn() });
+  navigate = vi.fn<(to: unknown, options?: unknown) => Promise<void>>(() => Promise.resolve());
+  vi.spyOn(NavigationService.instance, 'navigateTo').mockImplementation(navigate);
 });
 afterEach(() => {
-  NavigationService.instance.bind(undefined);
   vi.restoreAllMocks();
 });
 
@@ -53,7 +52,7 @@ describe('video chat button', () => {
   it('" abc " (three characters once trimmed) opens the room of the exact first group', async () => {
     const { chat } = await button(' abc ');
     await chat.tap();
-    expect(navigate).toHaveBeenCalledWith('/chat', { state: expect.objectContaining({ arguments: moonSun }) });
+    expect(navigate).toHaveBeenCalledWith('/chat', { arguments: moonSun });
   });
 
   it.each([

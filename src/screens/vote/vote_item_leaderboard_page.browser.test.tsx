@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { MemoryRouter, type NavigateFunction } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../helper/navigation';
+import { PageEntryProvider } from '../../navigation/page_entry';
 import type { VoteItem } from '../../model/vote_item';
 import type { VoteLeaderboardItem } from '../../model/vote_leaderboard_item';
 import { HttpService } from '../../network/http_service';
@@ -18,7 +18,7 @@ const users = {
   u_bob: { id: 'u_bob', username: 'Bob' },
 };
 
-let navigate: ReturnType<typeof vi.fn<(...args: unknown[]) => void>>;
+let navigate: ReturnType<typeof vi.fn<(...args: unknown[]) => Promise<void>>>;
 
 async function renderBoard(rows: VoteLeaderboardItem[], ads = false) {
   installAccounts({ user: sampleUser('u_me'), tree: { users } });
@@ -26,9 +26,9 @@ async function renderBoard(rows: VoteLeaderboardItem[], ads = false) {
   ConfigSingleton.resetForTests();
   vi.spyOn(HttpService.instance, 'getVotingLeaderboard').mockResolvedValue(rows);
   render(
-    <MemoryRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }} initialEntries={[{ pathname: '/vote/item/leaderboard', state: { arguments: poll } }]}>
+    <PageEntryProvider entry={{ key: 'test', route: '/vote/item/leaderboard', arguments: poll, index: 1 }}>
       <VoteItemLeaderboardPage />
-    </MemoryRouter>,
+    </PageEntryProvider>,
   );
   await expect.poll(() => screen.getByTestId('leaderboard-content').dataset.status).toBe('loaded');
 }
@@ -38,13 +38,12 @@ const row = (userId: string) => screen.getAllByTestId('leaderboard-row').find((r
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  navigate = vi.fn<(...args: unknown[]) => void>();
-  NavigationService.instance.bind({ navigate: ((...args: unknown[]) => navigate(...args)) as NavigateFunction, replaceWithoutAnimation: vi.fn() });
+  navigate = vi.fn<(...args: unknown[]) => Promise<void>>(() => Promise.resolve());
+  vi.spyOn(NavigationService.instance, 'navigateTo').mockImplementation(navigate);
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  NavigationService.instance.bind(undefined);
 });
 
 describe('the leaderboard', () => {
@@ -69,6 +68,6 @@ describe('the leaderboard', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(navigate).toHaveBeenCalledTimes(pushes);
-    if (pushes) expect(navigate.mock.calls[0]).toEqual(['/profile', { state: expect.objectContaining({ arguments: userId }) }]);
+    if (pushes) expect(navigate.mock.calls[0]).toEqual(['/profile', { arguments: userId }]);
   });
 });

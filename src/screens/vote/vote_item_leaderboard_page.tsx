@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
-import { usePageArgument } from '../../helper/use_page_argument';
+import { usePageArgument } from '../../navigation/page_entry';
 import { useNotifier } from '../../helper/use_notifier';
 import { useWindowWidth } from '../../helper/use_window_width';
 import { VoteItemSchema, type VoteItem } from '../../model/vote_item';
@@ -26,7 +26,7 @@ type Board = { status: 'loading' } | { status: 'error' } | { status: 'loaded'; r
 
 /** Everyone who voted in a poll, ranked by the service; a tap opens a voter's profile. */
 export function VoteItemLeaderboardPage() {
-  const { argument, visit } = usePageArgument(routes.voteItemLeaderboard);
+  const { argument, visit } = usePageArgument();
   const parsed = VoteItemSchema.safeParse(argument);
   if (!parsed.success) return <MissingArgumentPage />;
   return (

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '../../helper/navigation';
+import { PageEntryProvider } from '../../navigation/page_entry';
 import type { VoteItem } from '../../model/vote_item';
 import type { VoteItemGroup } from '../../model/vote_item_group';
 import { HttpService } from '../../network/http_service';
@@ -20,9 +20,9 @@ const top = [
 
 function renderPage(argument: unknown) {
   return render(
-    <MemoryRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }} initialEntries={[{ pathname: '/vote/item', state: { arguments: argument } }]}>
+    <PageEntryProvider entry={{ key: 'test', route: '/vote/item', arguments: argument, index: 1 }}>
       <VoteItemPage />
-    </MemoryRouter>,
+    </PageEntryProvider>,
   );
 }
 
@@ -31,12 +31,11 @@ let unused: ReturnType<typeof vi.fn<(voteId: number, userId: string) => Promise<
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   ConfigSingleton.resetForTests();
-  NavigationService.instance.bind({ navigate: vi.fn(), replaceWithoutAnimation: vi.fn() });
+  vi.spyOn(NavigationService.instance, 'navigateTo').mockResolvedValue();
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  NavigationService.instance.bind(undefined);
 });
 
 function answer(user: ReturnType<typeof sampleUser> | null) {

@@ -5,7 +5,7 @@ import { useAlert } from '../../widget/ionic/use_alert';
 import { adUnitIds } from '../../helper/constant';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
-import { usePageArgument } from '../../helper/use_page_argument';
+import { usePageArgument } from '../../navigation/page_entry';
 import { useGridCount } from '../../helper/use_form_factor';
 import { useNotifier } from '../../helper/use_notifier';
 import { usePlatformBrightness } from '../../helper/use_platform_brightness';
@@ -39,7 +39,7 @@ import './vote.css';
 
 /** One poll: the groups with their counts and Vote buttons, the podium and the votes left. */
 export function VoteItemPage() {
-  const { argument, visit } = usePageArgument(routes.voteItem);
+  const { argument, visit } = usePageArgument();
   const parsed = VoteItemSchema.safeParse(argument);
   if (!parsed.success) return <MissingArgumentPage />;
   // One page element for the route; each push starts afresh inside.

@@ -16,7 +16,7 @@ const video: FeedItem = { id: 'dQw4w9WgXcQ', type: 'youtube', title: 'A &amp; B 
 const article = (id: string): FeedItem => ({ id, type: 'article', title: `Article ${id}`, description: '', date: 0 });
 
 let player: ReturnType<typeof fakeYoutubePlayer>;
-const navigate = vi.fn();
+const navigate = vi.fn(() => Promise.resolve());
 
 beforeEach(() => {
   player = fakeYoutubePlayer();
@@ -26,12 +26,11 @@ beforeEach(() => {
   CacheManager.resetForTests();
   HttpService.resetForTests();
   navigate.mockClear();
-  NavigationService.instance.bind({ navigate, replaceWithoutAnimation: vi.fn() });
+  vi.spyOn(NavigationService.instance, 'navigateTo').mockImplementation(navigate);
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  NavigationService.instance.bind(undefined);
 });
 
 const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
@@ -89,7 +88,7 @@ describe('the inline video card', () => {
     expect(screen.queryByTestId('inline-video')).toBeNull();
     expect(player.calls).toEqual([]);
     screen.getByTestId('list-item').click();
-    expect(navigate).toHaveBeenCalledWith('/article', expect.objectContaining({ state: expect.objectContaining({ arguments: video }) }));
+    expect(navigate).toHaveBeenCalledWith('/article', { arguments: video });
   });
 
   it('shows only its ad slot for an item of an unknown type', () => {

@@ -10,23 +10,22 @@ import { ListGroups } from './list_groups';
 
 const group = (id: string, title: string): Group => ({ id, title, favorite: false });
 const answer: GroupResponse = { all: [group('a', 'Aurora'), group('b', 'Salt &amp; Pepper'), group('c', 'aurora')] };
-const navigate = vi.fn();
+const navigate = vi.fn((..._args: unknown[]) => Promise.resolve());
 
 beforeEach(() => {
   installFakePlatform();
   HttpService.resetForTests();
   navigate.mockClear();
-  NavigationService.instance.bind({ navigate, replaceWithoutAnimation: vi.fn() });
+  vi.spyOn(NavigationService.instance, 'navigateTo').mockImplementation(navigate);
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-  NavigationService.instance.bind(undefined);
 });
 
 const chip = (name: string) => screen.getByRole('button', { name });
-const opened = () => navigate.mock.calls.map(([path, options]) => [path, (options as { state: { arguments: Group } }).state.arguments.id]);
+const opened = () => navigate.mock.calls.map(([path, options]) => [path, (options as { arguments: Group }).arguments.id]);
 
 describe('group-name row', () => {
   it.each([[[]], [null], [undefined]])('takes no space without names (%o)', (names) => {

@@ -9,7 +9,7 @@ import { useAlert } from '../../../widget/ionic/use_alert';
 import { decodeEntities } from '../../../helper/decode_entities';
 import { useL10n } from '../../../helper/locale';
 import { routes } from '../../../helper/navigation';
-import { useRouteArgument } from '../../../helper/route_argument';
+import { useRouteArgument } from '../../../navigation/page_entry';
 import { useNotifier } from '../../../helper/use_notifier';
 import { FakeItemSchema, type FakeItem } from '../../../model/fake_item';
 import { HttpService } from '../../../network/http_service';
