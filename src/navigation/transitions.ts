@@ -19,20 +19,15 @@ interface Motion {
   options: KeyframeAnimationOptions;
 }
 
-// Material: the new page rises 40 px and fades in over the page below; leaving reverses it, faster.
+// Material: the new page rises 40 px into place over the page below; leaving, it sinks out of
+// sight. Pages stay opaque throughout, so no frame shows two pages blended.
 const mdPush: Motion = {
-  moving: [
-    { transform: 'translateY(40px)', opacity: 0.01 },
-    { transform: 'translateY(0)', opacity: 1 },
-  ],
+  moving: [{ transform: 'translateY(40px)' }, { transform: 'translateY(0)' }],
   options: { duration: 280, easing: 'cubic-bezier(0.36, 0.66, 0.04, 1)' },
 };
 const mdPop: Motion = {
-  moving: [
-    { transform: 'translateY(0)', opacity: 1 },
-    { transform: 'translateY(40px)', opacity: 0 },
-  ],
-  options: { duration: 200, easing: 'cubic-bezier(0.47, 0, 0.745, 0.715)' },
+  moving: [{ transform: 'translateY(0)' }, { transform: 'translateY(100%)' }],
+  options: { duration: 250, easing: 'cubic-bezier(0.47, 0, 0.745, 0.715)' },
 };
 // iOS: the new page slides in from the right edge while the one below drifts a third to the left.
 const iosOptions: KeyframeAnimationOptions = { duration: 540, easing: 'cubic-bezier(0.32, 0.72, 0, 1)' };
