@@ -3,12 +3,6 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Ionic components the first screen doesn't show: each has its own module in src/widget/ionic/.
-const lazyIonic = [
-  'IonAccordion', 'IonAccordionGroup', 'IonBackButton', 'IonButtons', 'IonCheckbox', 'IonFab', 'IonHeader', 'IonInput',
-  'IonItem', 'IonLabel', 'IonList', 'IonProgressBar', 'IonTextarea', 'IonTitle', 'IonToolbar', 'useIonAlert',
-];
-
 // SDKs of the platform stay behind the ports in src/platform.
 const platformOnly = {
   patterns: [
@@ -21,9 +15,11 @@ const platformOnly = {
     { name: 'entities', message: 'Decode with decodeEntities (src/helper/decode_entities.ts): the browser decodes, no tables ship.' },
     { name: 'entities/decode', message: 'Decode with decodeEntities (src/helper/decode_entities.ts): the browser decodes, no tables ship.' },
     {
+      // '@ionic/react' is one module: a value taken from it brings all of it, modal and popover
+      // included. Only the inline overlays, which later pages alone show, still come from it.
       name: '@ionic/react',
-      importNames: lazyIonic,
-      message: "Take this component from src/widget/ionic/: '@ionic/react' is in the first bundle, and so is every component taken from it.",
+      allowImportNames: ['IonModal', 'IonPopover'],
+      message: 'Take Ionic components from src/widget/ionic/ (one module each, loaded with the pages that show them).',
     },
     {
       name: '@material/material-color-utilities',

@@ -56,7 +56,7 @@ test.describe('older group picker', () => {
     await row('neonwave2').click();
     await expect(row('neonwave2')).toHaveAttribute('aria-pressed', 'false');
     await row('moonsun2').click();
-    await expect(snackbar(page)).toHaveAttribute('message', 'You need to follow 1 or more groups');
+    await expect(snackbar(page)).toContainText('You need to follow 1 or more groups');
     await expect(row('moonsun2')).toHaveAttribute('aria-pressed', 'true');
 
     await list.getByTestId('groups-old-mail').click();
@@ -82,7 +82,7 @@ test.describe('older group picker', () => {
     await picker(page).getByTestId('groups-old-error-retry').click();
     await expect(picker(page).getByTestId('groups-old-list')).toBeVisible();
     await picker(page).getByTestId('groups-old-all').locator('[data-group-id="starline"]').click();
-    await expect(snackbar(page)).toHaveAttribute('message', 'You cannot stan more than 1 groups.');
+    await expect(snackbar(page)).toContainText('You cannot stan more than 1 groups.');
     await expect(picker(page).locator('[data-group-id="starline"][aria-pressed="true"]')).toHaveCount(0);
   });
 });

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { IonApp, IonPage, setupIonicReact } from '@ionic/react';
+import { IonApp } from './widget/ionic/ion_app';
+import { IonPage } from './widget/ionic/ion_page';
+import { setupIonic } from './widget/ionic/setup_ionic';
 import { platform } from './platform';
 import { NavigationService, routes } from './helper/navigation';
 import { currentLocalizations, useL10n } from './helper/locale';
@@ -19,7 +21,7 @@ import { HttpService } from './network/http_service';
 import { reportError } from './util/report_error';
 
 // Android's Back is the page stack's (with the overlays on top of it), not Ionic's own.
-setupIonicReact({ mode: 'md', hardwareBackButton: false });
+setupIonic({ mode: 'md', hardwareBackButton: false });
 
 /** Logs a screen view whenever another page comes to the top, and takes Android's Back. */
 function useStackEvents() {

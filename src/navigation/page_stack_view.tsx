@@ -40,10 +40,30 @@ export function PageStackView({ stack, render }: { stack: PageStack; render: (en
     setView(current);
   }
   const hosts = useRef(new Map<string, HTMLElement>());
+  // Where focus was on each covered page, to give it back when that page shows again.
+  const focusOf = useRef(new Map<string, HTMLElement>());
   const register = useCallback((key: string, element: HTMLElement | null) => {
     if (element) hosts.current.set(key, element);
     else hosts.current.delete(key);
   }, []);
+
+  useLayoutEffect(() => {
+    const { entries, left } = view.snapshot;
+    const top = entries.at(-1);
+    const element = top ? hosts.current.get(top.key) : undefined;
+    for (const gone of left) focusOf.current.delete(gone.key);
+    if (!top || !element) return;
+    const focused = document.activeElement;
+    const below = entries.at(-2);
+    if (view.snapshot.change === 'push' && below && focused instanceof HTMLElement && hosts.current.get(below.key)?.contains(focused)) {
+      focusOf.current.set(below.key, focused);
+    }
+    if (element.contains(focused)) return;
+    // Focus follows the page on top, so keyboards and screen readers go on from there.
+    const restored = focusOf.current.get(top.key);
+    focusOf.current.delete(top.key);
+    (restored?.isConnected ? restored : element).focus({ preventScroll: true });
+  }, [view.snapshot]);
 
   useLayoutEffect(() => {
     if (view.pending === 'none') return;
@@ -103,7 +123,7 @@ const PageHost = memo(function PageHost({ entry, shown, covered, canGoBack, regi
   const [content] = useState(() => render(entry));
   const className = ['nav-page', covered && 'nav-page--covered', canGoBack && 'nav-page--can-go-back'].filter(Boolean).join(' ');
   return (
-    <div ref={ref} className={className} inert={!shown} data-route={entry.route} data-shown={shown}>
+    <div ref={ref} className={className} inert={!shown} tabIndex={-1} data-route={entry.route} data-shown={shown}>
       <PageEntryProvider entry={entry} shown={shown}>
         {content}
       </PageEntryProvider>

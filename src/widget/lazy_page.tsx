@@ -1,5 +1,9 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton } from './ionic/ion_button';
+import { IonContent } from './ionic/ion_content';
+import { IonIcon } from './ionic/ion_icon';
+import { IonPage } from './ionic/ion_page';
+import { IonSpinner } from './ionic/ion_spinner';
 import { NavigationService, routes } from '../helper/navigation';
 import { PlatformIcons, WidgetUtil } from '../util/widget';
 import { chunkLoader } from './chunk_loader';

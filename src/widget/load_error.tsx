@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from './ionic/ion_button';
+import { IonIcon } from './ionic/ion_icon';
 import { cloudOfflineOutline, refresh } from 'ionicons/icons';
 import { useL10n } from '../helper/locale';
 import { useA11yTexts } from './a11y_texts';

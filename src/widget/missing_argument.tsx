@@ -1,4 +1,6 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from './ionic/ion_button';
+import { IonContent } from './ionic/ion_content';
+import { IonPage } from './ionic/ion_page';
 import { NavigationService, routes } from '../helper/navigation';
 
 /** Shown when a page was opened without what it shows (a typed URL, a stale link). */

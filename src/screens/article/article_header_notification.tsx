@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '../../widget/ionic/ion_button';
+import { IonIcon } from '../../widget/ionic/ion_icon';
 import { useL10n } from '../../helper/locale';
 import type { FeedItem } from '../../model/feed_item';
 import { platform } from '../../platform';

@@ -1,4 +1,5 @@
-import { IonContent, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonContent } from '../../widget/ionic/ion_content';
 import { IonAccordion } from '../../widget/ionic/ion_accordion';
 import { IonAccordionGroup } from '../../widget/ionic/ion_accordion_group';
 import { IonItem } from '../../widget/ionic/ion_item';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '../../widget/ionic/ion_button';
+import { IonIcon } from '../../widget/ionic/ion_icon';
 import { IonAccordion } from '../../widget/ionic/ion_accordion';
 import { IonAccordionGroup } from '../../widget/ionic/ion_accordion_group';
 import { IonItem } from '../../widget/ionic/ion_item';

@@ -1,4 +1,5 @@
-import { IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonIcon } from '../../widget/ionic/ion_icon';
+import { IonRippleEffect } from '../../widget/ionic/ion_ripple_effect';
 import { useL10n } from '../../helper/locale';
 import { PlatformIcons, WidgetUtil } from '../../util/widget';
 

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import {
-  IonButton,
-  IonContent,
-  IonIcon,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/core/components';
+import { IonButton } from '../../widget/ionic/ion_button';
+import { IonContent } from '../../widget/ionic/ion_content';
+import { IonIcon } from '../../widget/ionic/ion_icon';
+import { IonRefresher } from '../../widget/ionic/ion_refresher';
+import { IonRefresherContent } from '../../widget/ionic/ion_refresher_content';
+import { IonSpinner } from '../../widget/ionic/ion_spinner';
 import { colorPrimary, cssHex } from '../../helper/colors';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
@@ -235,7 +233,6 @@ export function FeedPage() {
           onChange={filterError.onChange}
         />
       )}
-      {filterError.toast}
     </div>
   );
 }

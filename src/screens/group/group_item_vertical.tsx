@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../../widget/ionic/ion_ripple_effect';
 import { decodeEntities } from '../../helper/decode_entities';
 import type { Group } from '../../model/group';
 import { ImageWidget } from '../../widget/image/image_widget';

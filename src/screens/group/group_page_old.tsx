@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../widget/ionic/ion_content';
+import { IonPage } from '../../widget/ionic/ion_page';
 import { useAlert } from '../../widget/ionic/use_alert';
 import { useNotifier } from '../../helper/use_notifier';
 import { useWindowSize } from '../../helper/use_window_size';

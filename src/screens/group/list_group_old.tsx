@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonButton } from '../../widget/ionic/ion_button';
+import { IonIcon } from '../../widget/ionic/ion_icon';
+import { IonRippleEffect } from '../../widget/ionic/ion_ripple_effect';
 import { useAlert } from '../../widget/ionic/use_alert';
 import { decodeEntities } from '../../helper/decode_entities';
 import { supportEmail } from '../../helper/constant';

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../widget/ionic/ion_content';
+import { IonPage } from '../../widget/ionic/ion_page';
 import { NavigationService, routes } from '../../helper/navigation';
 import { useWindowSize } from '../../helper/use_window_size';
 import { GroupSkeletonList } from '../group/group_skeleton_list';

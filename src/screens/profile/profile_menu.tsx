@@ -1,5 +1,8 @@
 import { useId } from 'react';
-import { IonButton, IonContent, IonIcon, IonPopover } from '@ionic/react';
+import { IonPopover } from '@ionic/react';
+import { IonButton } from '../../widget/ionic/ion_button';
+import { IonContent } from '../../widget/ionic/ion_content';
+import { IonIcon } from '../../widget/ionic/ion_icon';
 import { IonItem } from '../../widget/ionic/ion_item';
 import { IonList } from '../../widget/ionic/ion_list';
 import { useL10n } from '../../helper/locale';

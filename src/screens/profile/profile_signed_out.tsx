@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../widget/ionic/ion_button';
 import { useL10n } from '../../helper/locale';
 import { ScreenType } from '../../helper/screens';
 import { useFormFactor, useGridCount } from '../../helper/use_form_factor';

@@ -1,5 +1,6 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../widget/ionic/ion_icon';
+import { IonSpinner } from '../../widget/ionic/ion_spinner';
 import { searchHintNames } from '../../helper/constant';
 import { useL10n } from '../../helper/locale';
 import { ScreenType } from '../../helper/screens';

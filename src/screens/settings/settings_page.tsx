@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton } from '../../widget/ionic/ion_button';
+import { IonContent } from '../../widget/ionic/ion_content';
+import { IonPage } from '../../widget/ionic/ion_page';
+import { IonSpinner } from '../../widget/ionic/ion_spinner';
 import { IonBackButton } from '../../widget/ionic/ion_back_button';
 import { IonButtons } from '../../widget/ionic/ion_buttons';
 import { IonHeader } from '../../widget/ionic/ion_header';

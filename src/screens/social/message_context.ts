@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { AlertOptions } from '@ionic/react';
+import type { AlertOptions } from '@ionic/core/components';
 import type { Group } from '../../model/group';
 import type { AuthUser } from '../../platform/auth';
 

@@ -1,4 +1,4 @@
-import type { AlertOptions } from '@ionic/react';
+import type { AlertOptions } from '@ionic/core/components';
 import { DataUtil } from '../../util/data';
 import { DatabaseSingleton } from '../../util/database';
 import { FirestoreSingleton } from '../../util/firestore';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widget/ionic/ion_icon';
 import { trashOutline } from 'ionicons/icons';
 import { showOverlay } from '../../widget/overlay/overlay_store';
 import './message_widget.css';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { IonPage } from '@ionic/react';
+import { IonPage } from '../../widget/ionic/ion_page';
 import { DataUtil } from '../../util/data';
 import { configKeys, isFollowTooManyGroups } from '../../util/config';
 import { NavigationService, routes, type RouteName } from '../../helper/navigation';

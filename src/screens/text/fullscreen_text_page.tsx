@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '../../widget/ionic/ion_content';
+import { IonPage } from '../../widget/ionic/ion_page';
 import { useTextArgument } from '../../helper/item_argument';
 import { useScreenView } from '../../helper/use_screen_view';
 import { MissingArgumentPage } from '../../widget/missing_argument';

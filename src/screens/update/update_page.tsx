@@ -1,5 +1,8 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton } from '../../widget/ionic/ion_button';
+import { IonContent } from '../../widget/ionic/ion_content';
+import { IonPage } from '../../widget/ionic/ion_page';
+import { IonSpinner } from '../../widget/ionic/ion_spinner';
 import { platform } from '../../platform';
 import type { PackageInfo } from '../../platform/package_info';
 import { androidAppId } from '../../helper/constant';

@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '../../widget/ionic/ion_button';
+import { IonContent } from '../../widget/ionic/ion_content';
+import { IonIcon } from '../../widget/ionic/ion_icon';
+import { IonPage } from '../../widget/ionic/ion_page';
 import { IonBackButton } from '../../widget/ionic/ion_back_button';
 import { useL10n } from '../../helper/locale';
 import { routes } from '../../helper/navigation';

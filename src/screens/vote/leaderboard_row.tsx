@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widget/ionic/ion_icon';
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { VoteLeaderboardItem } from '../../model/vote_leaderboard_item';
 import { PlatformIcons, WidgetUtil } from '../../util/widget';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '../../widget/ionic/ion_button';
 import { useL10n } from '../../helper/locale';
 import type { Group } from '../../model/group';
 import type { VoteItemGroup } from '../../model/vote_item_group';

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '../../widget/ionic/ion_content';
+import { IonIcon } from '../../widget/ionic/ion_icon';
+import { IonPage } from '../../widget/ionic/ion_page';
 import { IonFab } from '../../widget/ionic/ion_fab';
 import { useAlert } from '../../widget/ionic/use_alert';
 import { adUnitIds } from '../../helper/constant';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../widget/ionic/ion_icon';
 import { useL10n } from '../../helper/locale';
 import type { VoteLeaderboardItem } from '../../model/vote_leaderboard_item';
 import { PlatformIcons, WidgetUtil } from '../../util/widget';

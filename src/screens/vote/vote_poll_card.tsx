@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '../../widget/ionic/ion_button';
+import { IonSpinner } from '../../widget/ionic/ion_spinner';
 import { colorPrimary, colorPrimaryDark } from '../../helper/colors';
 import { useL10n } from '../../helper/locale';
 import type { VoteItem } from '../../model/vote_item';

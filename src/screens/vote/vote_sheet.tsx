@@ -1,4 +1,6 @@
-import { IonButton, IonModal, IonSpinner } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonButton } from '../../widget/ionic/ion_button';
+import { IonSpinner } from '../../widget/ionic/ion_spinner';
 import { useL10n } from '../../helper/locale';
 
 /** The sheet that offers one more vote for a watched ad. */

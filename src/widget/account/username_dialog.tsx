@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { IonButton, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonButton } from '../ionic/ion_button';
 import { IonInput } from '../ionic/ion_input';
 import { IonProgressBar } from '../ionic/ion_progress_bar';
 import { useL10n } from '../../helper/locale';

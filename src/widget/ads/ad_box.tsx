@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../ionic/ion_spinner';
 import type { AdSize } from '../../util/admob';
 import { useA11yTexts } from '../a11y_texts';
 import './ads.css';

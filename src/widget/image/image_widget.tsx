@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic/ion_icon';
 import { alertCircleOutline } from 'ionicons/icons';
 import { placeholderImageUrl } from '../../helper/constant';
 import { resizeImage } from '../../helper/functions';

@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../ionic/ion_ripple_effect';
 import { decodeEntities } from '../../helper/decode_entities';
 import { NavigationService, routes } from '../../helper/navigation';
 import type { Group } from '../../model/group';

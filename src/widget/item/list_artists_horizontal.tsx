@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../ionic/ion_ripple_effect';
 import type { Artist } from '../../model/artist';
 import { NavigationService, routes } from '../../helper/navigation';
 import { ImageWidget } from '../image/image_widget';

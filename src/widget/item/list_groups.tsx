@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { decodeEntities } from '../../helper/decode_entities';
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../ionic/ion_ripple_effect';
 import { HttpService } from '../../network/http_service';
 import { NavigationService, routes } from '../../helper/navigation';
 import './item.css';

@@ -1,5 +1,5 @@
 import type { KeyboardEvent, ReactNode } from 'react';
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '../ionic/ion_ripple_effect';
 import { decodeEntities } from '../../helper/decode_entities';
 import { NavigationService, type RouteName } from '../../helper/navigation';
 import { ScreenType } from '../../helper/screens';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '../ionic/ion_spinner';
 import { afterNextPaint } from '../../helper/after_paint';
 import { decodeEntities } from '../../helper/decode_entities';
 import { getCacheKey } from '../../helper/functions';

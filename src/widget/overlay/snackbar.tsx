@@ -1,7 +1,6 @@
-import { IonToast } from '@ionic/react';
-import { showOverlay } from './overlay_store';
+import { createToast } from '../ionic/present_toast';
 
-let dismissCurrent: (() => void) | undefined;
+let removeCurrent: (() => void) | undefined;
 
 /**
  * A short message at the bottom of the screen, one at a time: a new one
@@ -9,31 +8,31 @@ let dismissCurrent: (() => void) | undefined;
  * bottom button). Returns a function that takes it away early.
  */
 export function showSnackbar(text: string, durationMs: number, options: { anchorId?: string } = {}): () => void {
-  dismissCurrent?.();
-  let close: () => void = () => {};
-  const dismiss = () => close();
-  dismissCurrent = dismiss;
-  void showOverlay<void>((done) => {
-    let open = true;
-    close = () => {
-      if (!open) return;
-      open = false;
-      done();
-    };
-    return (
-      <IonToast
-        isOpen
-        message={text}
-        duration={durationMs}
-        position="bottom"
-        positionAnchor={options.anchorId}
-        className="app-snackbar"
-        data-testid="snackbar"
-        onDidDismiss={() => close()}
-      />
-    );
-  }).then(() => {
-    if (dismissCurrent === dismiss) dismissCurrent = undefined;
+  removeCurrent?.();
+  let removed = false;
+  const created = createToast({
+    message: text,
+    duration: durationMs,
+    position: 'bottom',
+    positionAnchor: options.anchorId,
+    cssClass: 'app-snackbar',
+    testId: 'snackbar',
   });
-  return dismiss;
+  // Taken away early or replaced, it leaves the document at once, so two never show together.
+  const remove = () => {
+    if (removed) return;
+    removed = true;
+    if (removeCurrent === remove) removeCurrent = undefined;
+    void created.then((toast) => toast.remove());
+  };
+  removeCurrent = remove;
+  void created.then((toast) => {
+    if (removed) return;
+    void toast.present();
+    void toast.onDidDismiss().then(() => {
+      removed = true;
+      if (removeCurrent === remove) removeCurrent = undefined;
+    });
+  });
+  return remove;
 }

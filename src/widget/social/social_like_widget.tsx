@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '../ionic/ion_button';
+import { IonIcon } from '../ionic/ion_icon';
 import { refresh } from 'ionicons/icons';
 import { useL10n } from '../../helper/locale';
 import type { FeedItem } from '../../model/feed_item';

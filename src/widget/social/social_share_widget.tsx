@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '../ionic/ion_button';
+import { IonIcon } from '../ionic/ion_icon';
 import type { FeedItem } from '../../model/feed_item';
 import { PlatformIcons, WidgetUtil } from '../../util/widget';
 import { shareItem } from './share_item';
