@@ -165,7 +165,8 @@ test('a new user chats with an idol, spends the tickets and earns more by a clai
 });
 
 test('a user with chats pages a room to its oldest message, with a link in a reply', async ({ page, server }, info) => {
-  await prepareDevice(page, { tutorial: true, groups: followed });
+  // The avatar offer after a first sign-in is another journey's.
+  await prepareDevice(page, { tutorial: true, groups: followed, avatarSheetShown: true });
   await page.goto(server.url);
   await signIn(page, 'alice@velmio.test', 'alice-password');
   await openOverview(page, server);
