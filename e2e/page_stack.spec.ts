@@ -509,24 +509,16 @@ for (const kind of kinds) {
           await kind.view(labels[0]!, 0, server),
           await kind.view(labels[1]!, 1, server),
         ];
-        // Each page's view carries its own argument, never the other's (how often is the test below's).
-        const seen = await screenViews(page, new Set(expected.map((v) => v.screenClass)));
-        expect(
-          seen.filter(
-            (v, i) =>
-              seen.findIndex((w) => w.screenClass === v.screenClass && w.name === v.name) === i,
-          ),
-        ).toEqual(expected);
+        // Once per shown page, each with its own argument, never the other's.
+        expect(await screenViews(page, new Set(expected.map((v) => v.screenClass)))).toEqual(expected);
       }
     });
   }
 }
 
 for (const how of backs) {
-  // Fails today: the page stack draws a popped page's leave animation with a new instance of it
-  // (built afresh in another slot of the stack's view), which runs its set-up again and logs
-  // its screen view a second time.
-  test.fixme(`a popped page is not built again to leave: one screen view per shown page (Back: ${how})`, async ({
+  // A popped page leaves as the same instance: its set-up doesn't run again to draw it leaving.
+  test(`a popped page is not built again to leave: one screen view per shown page (Back: ${how})`, async ({
     page,
     server,
   }) => {

@@ -88,22 +88,24 @@ export function PageStackView({ stack, render }: { stack: PageStack; render: (en
 
   const { entries } = current.snapshot;
   const topKey = entries.at(-1)?.key;
+  // The leaving page stays in the same keyed list, so it is the same instance drawn leaving.
+  const drawn = current.leaving ? [...entries, current.leaving] : entries;
   return (
     <div className="page-stack" data-testid="page-stack">
-      {entries.map((entry, i) => (
-        <PageHost
-          key={entry.key}
-          entry={entry}
-          shown={entry.key === topKey}
-          covered={entry.key !== topKey && entry.key !== current.under}
-          canGoBack={i > 0}
-          register={register}
-          render={render}
-        />
-      ))}
-      {current.leaving && (
-        <PageHost key={current.leaving.key} entry={current.leaving} shown={false} covered={false} canGoBack register={register} render={render} />
-      )}
+      {drawn.map((entry, i) => {
+        const leaving = entry === current.leaving;
+        return (
+          <PageHost
+            key={entry.key}
+            entry={entry}
+            shown={!leaving && entry.key === topKey}
+            covered={!leaving && entry.key !== topKey && entry.key !== current.under}
+            canGoBack={leaving || i > 0}
+            register={register}
+            render={render}
+          />
+        );
+      })}
     </div>
   );
 }
