@@ -21,9 +21,21 @@ test.describe('pages fetched on first use', () => {
     await expect(error).toBeVisible();
 
     await context.setOffline(false);
-    await page.getByTestId('lazy-page-error-retry').click();
+    await page.getByRole('button', { name: 'Retry' }).click();
     await expect(error).toBeHidden();
     await expect(page.getByTestId('group-search-page')).toBeVisible();
+  });
+
+  test('offline, the error view of a lazy page keeps its way back to the page below', async ({ page, context, server }) => {
+    await prepareDevice(page, { tutorial: true, groups: [{ id: 'moonsun2', title: 'Moon & Sun 2' }] });
+    await page.goto(server.url);
+    await expect(page.getByTestId('tab-timeline')).toHaveAttribute('data-status', 'loaded');
+    await context.setOffline(true);
+    await page.getByTestId('groups-bar-heart').click();
+    await expect(page.getByTestId('lazy-page-error')).toBeVisible();
+    await page.getByTestId('lazy-page-back').click();
+    await expect(page.getByTestId('lazy-page')).toHaveCount(0);
+    await expect(page.getByTestId('tab-timeline')).toBeInViewport();
   });
 });
 
