@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { IonButton, IonIcon, IonRippleEffect } from '@ionic/react';
 import { useAlert } from '../../widget/ionic/use_alert';
+import { mailFallbackDialog } from './group_dialogs';
 import { decodeEntities } from '../../helper/decode_entities';
 import { supportEmail } from '../../helper/constant';
 import { ScreenType } from '../../helper/screens';
@@ -127,12 +128,7 @@ function MissingGroupCard() {
         return false;
       });
     if (opened) return;
-    void presentAlert({
-      header: 'Unable to start email client...',
-      message: `Send me an email at: ${address}.\n\nPlease include velmio in the title.`,
-      buttons: ['OK'],
-      cssClass: 'groups-old__mail-dialog',
-    });
+    void presentAlert(mailFallbackDialog(address));
   };
   return (
     <div className="groups-old__card" data-testid="groups-old-missing">

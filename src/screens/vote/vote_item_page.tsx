@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonFab } from '../../widget/ionic/ion_fab';
 import { useAlert } from '../../widget/ionic/use_alert';
+import { noVotesDialog } from './vote_dialogs';
 import { adUnitIds } from '../../helper/constant';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
@@ -129,15 +130,7 @@ function VoteItemView({ poll }: { poll: VoteItem }) {
       console.error(error);
       if (!mounted.current) return;
       if (voteFailureKind(error) === 'refused') {
-        void presentAlert({
-          header: l10n.voteDialogTitle,
-          message: l10n.voteDialogText,
-          cssClass: 'vote-dialog',
-          buttons: [
-            { text: l10n.voteDialogButtonNo.toUpperCase(), role: 'cancel', htmlAttributes: { 'data-testid': 'vote-dialog-no' } },
-            { text: l10n.voteDialogButtonGetMore.toUpperCase(), handler: openSheet, htmlAttributes: { 'data-testid': 'vote-dialog-more' } },
-          ],
-        });
+        void presentAlert(noVotesDialog(l10n, openSheet));
       } else {
         snackbar(voteErrorText, defaultSnackbarMs);
       }
