@@ -262,7 +262,17 @@ test.describe('watching a video', () => {
     await expect(host).toHaveAttribute('data-player-state', 'playing');
 
     await page.evaluate(() => window.__velmioPagePlayer!.setFullScreen(true));
-    await page.evaluate(() => window.__velmioPagePlayer!.setFullScreen(false));
+    // Nothing of the page lies over the player: its exit button is what a tap there meets.
+    const exit = page.getByTestId('player-full-screen');
+    await expect(exit).toHaveText('Exit full screen');
+    expect(await exit.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === button;
+    })).toBe(true);
+    await expect(page.getByTestId('video-fab')).toBeHidden();
+    await exit.click();
+    await expect(host).toHaveAttribute('data-full-screen', 'false');
+    await expect(page.getByTestId('video-fab')).toBeVisible();
     await expect.poll(async () => (await records(page)).orientations?.slice(-2)).toEqual([
       ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'],
       ['portraitUp', 'portraitDown'],

@@ -37,6 +37,7 @@ function VideoPageState({ item }: { item: FeedItem }) {
   const l10n = useL10n();
   const [playing, setPlaying] = useState(true);
   const [started, setStarted] = useState(false);
+  const [fullScreen, setFullScreen] = useState(false);
   const frame = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
   const chat = useRef(new VideoChatButton(item));
@@ -64,6 +65,7 @@ function VideoPageState({ item }: { item: FeedItem }) {
         onFullScreenChange: (full) => {
           if (!live) return;
           console.log(`Fullscreen: ${full}`);
+          setFullScreen(full);
           void platform().orientation.allow(fullScreenOrientations(full)).catch(reportError);
         },
       },
@@ -94,7 +96,7 @@ function VideoPageState({ item }: { item: FeedItem }) {
   const floating = `video-float${playing ? ' video-float--playing' : ''}`;
 
   return (
-    <IonPage data-testid="video-page" data-item-id={item.id}>
+    <IonPage className={fullScreen ? 'video-page--full-screen' : undefined} data-testid="video-page" data-item-id={item.id}>
       <IonContent className="video-page" data-testid="video-scroll">
         <div className="video-player" ref={frame} data-testid="video-player">
           {item.image && !started && <img className="video-player__thumbnail" src={item.image} alt="" />}
