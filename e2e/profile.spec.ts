@@ -126,6 +126,10 @@ test('signing in as a user whose record the service has not completed records no
 });
 
 test('a new user: the empty own profile, a like elsewhere fills it, every menu entry opens its page', async ({ page, server }, info) => {
+  const popoverWarnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('[ion-popover]')) popoverWarnings.push(message.text());
+  });
   await page.goto(server.url);
   await page.waitForFunction(() => window.__velmioLocalPlatform !== undefined);
   const email = `fan${Date.now()}@velmio.test`;
@@ -155,6 +159,8 @@ test('a new user: the empty own profile, a like elsewhere fills it, every menu e
   await expect(page.getByTestId('settings-page')).toBeVisible();
   await page.goBack();
   await expect(tab).toBeInViewport();
+  // The menu opens from the tap: the popover never looks for a trigger that is not there.
+  expect(popoverWarnings).toEqual([]);
 });
 
 test('failed reads show an error and recover on retry', async ({ page, server }, info) => {
