@@ -3,12 +3,23 @@ import { showOverlay } from './overlay_store';
 
 let dismissCurrent: (() => void) | undefined;
 
+export interface SnackbarAction {
+  text: string;
+  onPress(): void;
+}
+
 /**
  * A short message at the bottom of the screen, one at a time: a new one
  * replaces the one on screen. `anchorId` lifts it above an element (a
- * bottom button). Returns a function that takes it away early.
+ * bottom button); `action` adds one button (a retry). Returns a function
+ * that takes it away early.
  */
-export function showSnackbar(text: string, durationMs: number, options: { anchorId?: string } = {}): () => void {
+export function showSnackbar(
+  text: string,
+  durationMs: number,
+  options: { anchorId?: string; action?: SnackbarAction } = {},
+): () => void {
+  const { action } = options;
   dismissCurrent?.();
   let close: () => void = () => {};
   const dismiss = () => close();
@@ -28,6 +39,7 @@ export function showSnackbar(text: string, durationMs: number, options: { anchor
         position="bottom"
         positionAnchor={options.anchorId}
         className="app-snackbar"
+        buttons={action && [{ text: action.text, handler: action.onPress, htmlAttributes: { 'data-testid': 'snackbar-action' } }]}
         data-testid="snackbar"
         onDidDismiss={() => close()}
       />
