@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { IonFab } from '../../widget/ionic/ion_fab';
 import { useAlert } from '../../widget/ionic/use_alert';
 import { noVotesDialog } from './vote_dialogs';
@@ -24,6 +24,7 @@ import { AdBannerNative } from '../../widget/ads/ad_banner_native';
 import { CollapsingAppBar } from '../../widget/collapsing_app_bar';
 import { MasonryGrid } from '../../widget/item/masonry_grid';
 import { LoadError } from '../../widget/load_error';
+import { useA11yTexts } from '../../widget/a11y_texts';
 import { MissingArgumentPage } from '../../widget/missing_argument';
 import { showSnackbar } from '../../widget/overlay/snackbar';
 import { useVoteItemData } from './use_vote_item_data';
@@ -53,9 +54,10 @@ export function VoteItemPage() {
 
 function VoteItemView({ poll }: { poll: VoteItem }) {
   const l10n = useL10n();
+  const a11y = useA11yTexts();
   const user = useNotifier(UserSingleton.instance).user;
   const uid = user?.uid ?? null;
-  const { data, retry, voted, earned } = useVoteItemData(poll, uid);
+  const { data, retry, retryPodium, voted, earned } = useVoteItemData(poll, uid);
   const dark = usePlatformBrightness() === 'dark';
   const columns = useGridCount();
   const [adCard] = useState(() => showAds());
@@ -170,7 +172,9 @@ function VoteItemView({ poll }: { poll: VoteItem }) {
         />
         <div className="vote-item-page__body">
           {loaded && running && remaining !== null && <VotesLeftCard remaining={remaining} dark={dark} onBarFlag={setBar} />}
-          {loaded && <VotePodium top={loaded.top} uid={uid} onOpen={openLeaderboard} />}
+          {loaded && Array.isArray(loaded.top) && <VotePodium top={loaded.top} uid={uid} onOpen={openLeaderboard} />}
+          {loaded?.top === 'failed' && <LoadError onRetry={retryPodium} compact testId="vote-podium-error" />}
+          {loaded?.top === 'loading' && <IonSpinner name="circular" aria-label={a11y.loading} className="vote-podium__spinner" />}
           {adCard && (
             <div className="vote-ad-card">
               <AdBannerNative placement={AdmobPageType.VotePageItem} />
@@ -196,7 +200,8 @@ function VoteItemView({ poll }: { poll: VoteItem }) {
           <div style={{ height: 56 }} />
           {data.status === 'loading' && <VoteRowsSkeleton rows={6} width={(window.innerWidth - 32) / 3} testId="vote-item-skeleton" />}
         </div>
-        {running && (
+        {/* Nothing to get more votes for while the page shows its error. */}
+        {running && data.status !== 'error' && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <button type="button" id="vote-fab" className="vote-fab" onClick={openSheet} data-testid="vote-fab">
               <IonIcon {...WidgetUtil.instance.getIcon(PlatformIcons.Vote)} aria-hidden="true" />
