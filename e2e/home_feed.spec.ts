@@ -149,6 +149,12 @@ test.describe('home feed', () => {
     await page.waitForTimeout(500); // the snackbar slides in for about 300 ms
     await page.screenshot({ path: info.outputPath('refresh-failed.png') });
     await expectNoSeriousA11yFindings(page, 'failed refresh snackbar');
+    // It goes by itself; a second failed pull offers the retry again, tapped at once (the
+    // checks above may outlast the snackbar on a busy machine).
+    await expect(snackbar).toHaveCount(0, { timeout: 15_000 });
+    await addFault(server, { pathPrefix: '/api/feed/v2/groups/', status: 503, times: 1 });
+    await pullToRefresh(page);
+    await expect(snackbar.getByTestId('snackbar-action')).toHaveText('Retry');
     const asked = (await feedRequests(server)).length;
     await snackbar.getByTestId('snackbar-action').click();
     await expect(snackbar).toHaveCount(0);
