@@ -15,7 +15,8 @@ export async function expectNoSeriousA11yFindings(
   // An overlay's own check leaves the page under it to that page's journey.
   if (options.include) builder.include(options.include);
   const results = await builder.analyze();
-  const serious = results.violations
+  const violations = await withoutStatedColours(page, results.violations);
+  const serious = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map(
       (v) =>
@@ -25,6 +26,38 @@ export async function expectNoSeriousA11yFindings(
           .join(', ')}`,
     );
   expect(serious, `accessibility findings on ${screen}`).toEqual([]);
+}
+
+// Colours the design states as they are: their contrast is intended, so only their own
+// contrast finding is left out; every other rule still checks these elements.
+// The liked button: red 0xFFE57373 with the label 0xFFFFEBEE.
+const statedColours = ['.social-like__button--liked'];
+
+type Violations = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'];
+
+async function withoutStatedColours(page: Page, violations: Violations): Promise<Violations> {
+  const kept: Violations = [];
+  for (const violation of violations) {
+    if (violation.id !== 'color-contrast') {
+      kept.push(violation);
+      continue;
+    }
+    const nodes = [];
+    for (const node of violation.nodes) {
+      // A target in a shadow root is a list of selectors; those are never exempt.
+      const [selector, ...inShadow] = node.target;
+      const stated =
+        inShadow.length === 0 &&
+        typeof selector === 'string' &&
+        (await page.evaluate(
+          ([s, stated]) => stated.some((c) => document.querySelector(s)?.closest(c)),
+          [selector, statedColours] as const,
+        ));
+      if (!stated) nodes.push(node);
+    }
+    if (nodes.length > 0) kept.push({ ...violation, nodes });
+  }
+  return kept;
 }
 
 /** The same check in the light and in the dark colour scheme; the page is left light. */

@@ -428,3 +428,29 @@ test('offline on opening, the room says so and recovers', async ({ page, server 
   await page.getByTestId('chat-error-retry').click();
   await expect(messages(page).first()).toBeVisible();
 });
+
+test('a send that fails offline does not break sending once the network is back', async ({
+  page,
+  server,
+  context,
+}) => {
+  await context.grantPermissions(['notifications'], { origin: server.url });
+  await prepareDevice(page, { tutorial: true, groups: [moonSun] });
+  await signedIn(page, server, 'alice@velmio.test', 'alice-password');
+  await openRoom(page, moonSun, 0);
+  const field = page.getByTestId('chat-input').locator('textarea');
+  await expect(messages(page).first()).toBeVisible();
+
+  // The first send of the session fetches the word list of the profanity check.
+  await context.setOffline(true);
+  await field.fill('Sent after the outage');
+  await page.getByTestId('chat-send').click();
+  await expect(page.getByTestId('snackbar').last()).toContainText(
+    'The message could not be sent. Please try again.',
+  );
+  await expect(field).toHaveValue('Sent after the outage');
+
+  await context.setOffline(false);
+  await page.getByTestId('chat-send').click();
+  await expect(bubbleWith(page, 'Sent after the outage')).toBeVisible();
+});

@@ -36,6 +36,21 @@ async function openFeed(page: Page, server: TestServer, groups: Followed[]) {
 }
 
 const feed = (page: Page) => page.getByTestId('tab-timeline');
+
+/** Pulls the feed down below its app bar, as a finger would. */
+async function pullToRefresh(page: Page) {
+  const box = (await page.getByTestId('feed-app-bar').boundingBox())!;
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height + 40);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 20; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 15 }] });
+    await page.waitForTimeout(16); // frame-paced, so the refresher sees a pull
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 const cards = (page: Page) => page.getByTestId('list-item');
 
 /** Scrolls the feed's own scroll element to its end, as a finger flinging down would. */
@@ -111,18 +126,40 @@ test.describe('home feed', () => {
     await expect(feed(page)).toHaveAttribute('data-status', 'loaded');
     const pageZero = async () => (await feedRequests(server)).filter((u) => u.searchParams.get('page') === '0').length;
     expect(await pageZero()).toBe(1);
-    const box = (await page.getByTestId('feed-app-bar').boundingBox())!;
-    const x = Math.round(box.x + box.width / 2);
-    const y = Math.round(box.y + box.height + 40);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let i = 1; i <= 20; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 15 }] });
-      await page.waitForTimeout(16); // frame-paced, so the refresher sees a pull
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await pullToRefresh(page);
     await expect.poll(pageZero).toBe(2);
+    await expect(feed(page)).toHaveAttribute('data-status', 'loaded');
+  });
+
+  test('a failed pull-to-refresh keeps the feed on screen, says so and offers a retry', async ({ page, server }, info) => {
+    await openFeed(page, server, [moonSun, neonWave]);
+    await expect(feed(page)).toHaveAttribute('data-status', 'loaded');
+    const first = await cards(page).first().textContent();
+    await addFault(server, { pathPrefix: '/api/feed/v2/groups/', status: 503, times: 1 });
+    await pullToRefresh(page);
+    const snackbar = page.getByTestId('snackbar');
+    await expect(snackbar).toContainText("Couldn't retrieve data");
+    // The cards, the group bar and the filter button stay; there is no error page.
+    await expect(feed(page)).toHaveAttribute('data-status', 'loaded');
+    await expect(page.getByTestId('feed-error')).toHaveCount(0);
+    await expect(cards(page).first()).toBeVisible();
+    await expect(cards(page).first()).toHaveText(first!);
+    await expect(page.getByTestId('feed-filter-button')).toBeVisible();
+    await expect(page.getByTestId('groups-bar')).toBeVisible();
+    await page.waitForTimeout(500); // the snackbar slides in for about 300 ms
+    await page.screenshot({ path: info.outputPath('refresh-failed.png') });
+    await expectNoSeriousA11yFindings(page, 'failed refresh snackbar');
+    // It goes by itself; a second failed pull offers the retry again, tapped at once (the
+    // checks above may outlast the snackbar on a busy machine).
+    await expect(snackbar).toHaveCount(0, { timeout: 15_000 });
+    await addFault(server, { pathPrefix: '/api/feed/v2/groups/', status: 503, times: 1 });
+    await pullToRefresh(page);
+    await expect(snackbar.getByTestId('snackbar-action')).toHaveText('Retry');
+    const asked = (await feedRequests(server)).length;
+    await snackbar.getByTestId('snackbar-action').click();
+    await expect(snackbar).toHaveCount(0);
+    await expect.poll(async () => (await feedRequests(server)).length).toBe(asked + 1);
+    await expect(cards(page).first()).toBeVisible();
     await expect(feed(page)).toHaveAttribute('data-status', 'loaded');
   });
 

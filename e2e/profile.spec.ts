@@ -87,7 +87,7 @@ test('a seeded user: three cards and the tile per row, the header fades, videos 
   await expect(page).toHaveURL(/\/video$/);
 });
 
-test('another user: no menu, "… likes this" or the empty text; a record that does not decode shows "User"', async ({ page, server }, info) => {
+test('another user: no menu, "… likes this" or the empty text; a record the service has not completed shows its name', async ({ page, server }, info) => {
   await page.goto(server.url);
   await signInAs(page, 'alice@velmio.test', 'alice-password');
   await openProfileTab(page);
@@ -107,15 +107,29 @@ test('another user: no menu, "… likes this" or the empty text; a record that d
   await checkScreen(page, info, 'profile-other-empty');
   await other.getByTestId('back-button').click();
 
-  // Bob's record lacks what the service adds: it counts as none, and the page does not show the viewer.
+  // Bob's record lacks the normalised name the service adds: it is still his record, as in the chat room.
   await openProfileOf(page, 'u_bob');
   other = page.getByTestId('profile-page').last();
-  await expect(other.getByTestId('profile-username')).toHaveText('User');
-  await expect(other.getByTestId('profile-empty')).toContainText('User has not liked anything yet');
+  await expect(other.getByTestId('profile-username')).toHaveText('Bob');
+  await expect(other.getByTestId('profile-empty')).toContainText('Bob has not liked anything yet');
   await expect(other.getByTestId('avatar').locator('img')).toHaveAttribute('src', /avatar\/u_bob\.svg/);
 });
 
+test('signing in as a user whose record the service has not completed records no error', async ({ page, server }) => {
+  await page.goto(server.url);
+  await signInAs(page, 'bob@velmio.test', 'bob-password');
+  await openProfileTab(page);
+  await expect(page.getByTestId('tab-profile').getByTestId('profile-username')).toHaveText('Bob');
+  // The sign-in sync read the own record at start, before the tab read it for the name above.
+  expect(await page.evaluate(() => window.__velmioLocal?.crashes)).toEqual([]);
+  expect(((await (await fetch(`${server.url}__test/crashes`)).json()) as { records: unknown[] }).records).toEqual([]);
+});
+
 test('a new user: the empty own profile, a like elsewhere fills it, every menu entry opens its page', async ({ page, server }, info) => {
+  const popoverWarnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('[ion-popover]')) popoverWarnings.push(message.text());
+  });
   await page.goto(server.url);
   await page.waitForFunction(() => window.__velmioLocalPlatform !== undefined);
   const email = `fan${Date.now()}@velmio.test`;
@@ -145,6 +159,8 @@ test('a new user: the empty own profile, a like elsewhere fills it, every menu e
   await expect(page.getByTestId('settings-page')).toBeVisible();
   await page.goBack();
   await expect(tab).toBeInViewport();
+  // The menu opens from the tap: the popover never looks for a trigger that is not there.
+  expect(popoverWarnings).toEqual([]);
 });
 
 test('failed reads show an error and recover on retry', async ({ page, server }, info) => {

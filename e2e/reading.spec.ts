@@ -122,6 +122,17 @@ test.describe('reading an article', () => {
     await html.getByRole('img', { name: 'Stage' }).click();
     const image = page.getByTestId('fullscreen-image-page');
     await expect(image.getByTestId('zoom-view')).toHaveAttribute('data-scale', '1.00');
+    // The picture is fitted whole to the screen, scaled up on a tablet as well as down on a phone.
+    const picture = image.locator('img');
+    await expect(picture).toHaveJSProperty('complete', true);
+    const painted = await picture.evaluate((img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      const k = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+      return { width: img.naturalWidth * k, height: img.naturalHeight * k, natural: img.naturalHeight / img.naturalWidth };
+    });
+    const screenWidth = page.viewportSize()!.width;
+    expect(painted.width).toBeCloseTo(screenWidth, 0);
+    expect(painted.height).toBeCloseTo(screenWidth * painted.natural, 0);
     await expectNoSeriousA11yFindingsLightAndDark(page, 'full-screen image');
     const box = (await image.getByTestId('zoom-view').boundingBox())!;
     const cx = box.x + box.width / 2;
@@ -161,6 +172,9 @@ test.describe('reading an article', () => {
     await like.click();
     await expect(label(page)).toHaveText('1 Like');
     await expect(like).toHaveAttribute('data-liked', 'true');
+    // The liked colours are the design's own, in light and dark.
+    await expect(like).toHaveCSS('background-color', 'rgb(229, 115, 115)');
+    await expect(label(page)).toHaveCSS('color', 'rgb(255, 235, 238)');
     await expectNoSeriousA11yFindingsLightAndDark(page, 'article, liked');
     expect((await records(page)).hapticKinds).toContain('heavy');
     await page.reload();
@@ -248,7 +262,17 @@ test.describe('watching a video', () => {
     await expect(host).toHaveAttribute('data-player-state', 'playing');
 
     await page.evaluate(() => window.__velmioPagePlayer!.setFullScreen(true));
-    await page.evaluate(() => window.__velmioPagePlayer!.setFullScreen(false));
+    // Nothing of the page lies over the player: its exit button is what a tap there meets.
+    const exit = page.getByTestId('player-full-screen');
+    await expect(exit).toHaveText('Exit full screen');
+    expect(await exit.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === button;
+    })).toBe(true);
+    await expect(page.getByTestId('video-fab')).toBeHidden();
+    await exit.click();
+    await expect(host).toHaveAttribute('data-full-screen', 'false');
+    await expect(page.getByTestId('video-fab')).toBeVisible();
     await expect.poll(async () => (await records(page)).orientations?.slice(-2)).toEqual([
       ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'],
       ['portraitUp', 'portraitDown'],

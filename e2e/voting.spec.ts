@@ -229,6 +229,10 @@ test('a poll with two voters has no podium, a finished one no voting, and the le
   await snap(page, info, 'leaderboard');
   await checkA11y(page, 'leaderboard');
 
+  // Only rows that open a profile are buttons.
+  await expect(board.locator('button[data-user-id="u_fan12_0"]')).toBeVisible();
+  await expect(board.locator('div[data-user-id="u_ghost"]')).toBeVisible();
+  await expect(board.getByRole('button').and(board.locator('[data-user-id="u_ghost"]'))).toHaveCount(0);
   await board.locator('[data-user-id="u_ghost"]').click();
   await page.waitForTimeout(500); // nothing may open: give it the chance to
   await expect(page).toHaveURL(/\/vote\/item\/leaderboard$/);

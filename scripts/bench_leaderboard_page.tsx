@@ -5,7 +5,11 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import type { VoteLeaderboardItem } from '../src/model/vote_leaderboard_item';
 import { LeaderboardList } from '../src/screens/vote/leaderboard_list';
+import { VoterRecords } from '../src/screens/vote/voter_records';
 import '../src/screens/vote/vote.css';
+
+// Every voter has a record: each row is a button, as on a real board.
+const records = new VoterRecords(async (id) => ({ id }));
 
 export interface LeaderboardBenchResult {
   rows: number;
@@ -59,7 +63,7 @@ window.benchLeaderboard = async (rows) => {
       <IonApp>
         <IonContent>
           <div style={{ padding: '8px 16px' }}>
-            <LeaderboardList rows={board(rows)} adsOn={false} uid="u_fan_7" width={window.innerWidth - 32} onTap={() => {}} />
+            <LeaderboardList rows={board(rows)} adsOn={false} uid="u_fan_7" width={window.innerWidth - 32} records={records} onTap={() => {}} />
           </div>
         </IonContent>
       </IonApp>,

@@ -24,3 +24,18 @@ describe('the analytics sink', () => {
     expect((await send(params)).statusCode).toBe(status);
   });
 });
+
+it('keeps a whole batch when one of its names is over-long, that name cut', async () => {
+  const fresh = await testServer();
+  const records = [
+    { kind: 'screen_view', name: 'feed' },
+    { kind: 'screen_view', name: `<p>${'x'.repeat(5000)}</p>` },
+    { kind: 'event', name: 'app_open' },
+  ];
+  const answer = await fresh.inject({ method: 'POST', url: '/local/analytics', payload: { records } });
+  expect(answer.statusCode).toBe(200);
+  const kept = await fresh.inject({ method: 'GET', url: '/__test/analytics' });
+  const names = (kept.json() as { records: { name: string }[] }).records.map((r) => r.name);
+  expect(names.map((n) => n.length)).toEqual([4, 200, 8]);
+  await fresh.close();
+});

@@ -5,6 +5,7 @@ import type { ServerContext } from '../context';
 import { parseBody } from '../api/http';
 
 const maxRecords = 5000;
+const maxNameLength = 200;
 // Event parameters are small maps; anything deeper or larger is refused.
 const maxParamDepth = 3;
 const maxParamBytes = 4096;
@@ -26,8 +27,9 @@ const analyticsBody = z.object({
   records: z
     .array(
       z.object({
-        kind: z.string().max(40),
-        name: z.string().max(200),
+        // A long name is cut, not refused: the rest of the batch counts.
+        kind: z.string().transform((s) => s.slice(0, maxNameLength)),
+        name: z.string().transform((s) => s.slice(0, maxNameLength)),
         params: eventParams.optional(),
       }),
     )

@@ -36,7 +36,7 @@ export const readingItems = (): ReadingItem[] => [
     title: 'Crystal Bloom film their first live clip',
     groups: ['Crystal Bloom'],
     summary: null,
-    text: `<p>The clip was filmed in one take.</p><video src="${origin}/site/media/clip.mp4">${videoSentence}</video><p>It premieres on Friday.</p>`,
+    text: `<p>The clip was filmed in one take.</p><video poster="${origin}/cdn/image/photo/r_video_text-clip">${videoSentence}</video><p>It premieres on Friday.</p>`,
     imagePath: 'item/r_video_text',
   },
   {

@@ -1,13 +1,20 @@
 import { z } from 'zod/mini';
 import { baseUrl } from '../helper/constant';
 import { getPhotoUrl } from '../helper/avatar_url';
-import { decodeModel, nullable, orNull } from './json';
+import { decodeModel, nullable, orDefault, orNull } from './json';
 
 export const UserItemSchema = z.object({
   id: z.string(),
   username: z.string(),
   usernameNormalized: z.string(),
   image: nullable(z.string()),
+});
+
+// The record as stored: the service adds "usernameNormalized" after each write, so for a
+// while a record may lack it; it reads with the normalised name empty.
+const StoredUserSchema = z.object({
+  ...UserItemSchema.shape,
+  usernameNormalized: orDefault(z.string(), () => ''),
 });
 
 /** The public record of a user. */
@@ -25,6 +32,11 @@ function isLoadableImage(image: string): boolean {
 
 export const UserItem = {
   fromJson: (json: unknown): UserItem => decodeModel('UserItem', UserItemSchema, json),
+  /** A stored public record; one that does not decode is no record, wherever it is read. */
+  fromRecord: (json: unknown): UserItem | null => {
+    const read = StoredUserSchema.safeParse(json);
+    return read.success ? read.data : null;
+  },
   toJson: (user: UserItem): Record<string, unknown> => ({
     id: user.id,
     username: user.username,

@@ -109,10 +109,23 @@ describe('likes', () => {
 });
 
 describe('public records and reports', () => {
-  it('a record needs its texts; none gives no record', async () => {
-    const { database } = await signedIn({ users: { u2: { id: 'u2', username: 'Bob' } } });
-    await expect(database.getUserdata('u2')).rejects.toThrow();
+  it.each([
+    ['not completed by the service yet', { id: 'u2', username: 'Bob' }, { id: 'u2', username: 'Bob', usernameNormalized: '' }],
+    ['complete', { id: 'u2', username: 'Bob', usernameNormalized: 'bob', image: 'https://x/b.png' }, { id: 'u2', username: 'Bob', usernameNormalized: 'bob', image: 'https://x/b.png' }],
+    ['without a name', { id: 'u2', image: 'https://x/b.png' }, null],
+    ['of the wrong shape', { id: 2, username: ['Bob'] }, null],
+    ['a text', 'Bob', null],
+  ])('a stored record %s reads as the record or as none, never an error', async (_name, stored, expected) => {
+    const { database } = await signedIn({ users: { u2: stored } });
+    expect(await database.getUserdata('u2')).toEqual(expected);
+    expect(await database.hasUserData('u2')).toBe(expected !== null);
+  });
+
+  it('no record gives none; a failed read still fails', async () => {
+    const { db, database } = await signedIn();
     expect(await database.hasUserData('u3')).toBe(false);
+    db.get.mockRejectedValueOnce(new Error('offline'));
+    await expect(database.getUserdata('u3')).rejects.toThrow('offline');
   });
 
   it('the public record takes the display name and photo, or the generated avatar', async () => {

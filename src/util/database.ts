@@ -62,7 +62,7 @@ export class DatabaseSingleton extends ChangeNotifier {
   async getUserdata(userId: string): Promise<UserItem | null> {
     const read = await this.database.get(['users', dbKey(userId, 'user id')]);
     if (!read.exists || read.value == null) return null;
-    return UserItem.fromJson(read.value);
+    return UserItem.fromRecord(read.value);
   }
 
   async hasUserData(userId: string): Promise<boolean> {

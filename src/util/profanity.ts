@@ -1,12 +1,11 @@
-let listedWords: Promise<Set<string>> | null = null;
+import { chunkLoader } from '../widget/chunk_loader';
 
-/** The profanity filter's default list, loaded on first use. */
-function profanityList(): Promise<Set<string>> {
-  listedWords ??= import('leo-profanity/dictionary/default.json').then(
+// Loaded on first use; a failed fetch (offline) is not kept, so the next send asks again.
+const profanityList = chunkLoader(() =>
+  import('leo-profanity/dictionary/default.json').then(
     (module) => new Set((module.default as string[]).map((w) => w.toLowerCase())),
-  );
-  return listedWords;
-}
+  ),
+);
 
 /**
  * Whether a listed word is one of the text's pieces, the text trimmed,
@@ -14,6 +13,6 @@ function profanityList(): Promise<Set<string>> {
  * by a line break is not caught).
  */
 export async function containsProfanity(text: string): Promise<boolean> {
-  const words = await profanityList();
+  const words = await profanityList.fetch();
   return text.trim().toLowerCase().split(' ').some((part) => words.has(part));
 }

@@ -17,6 +17,7 @@ import { capacitorShare } from '../capacitor/share';
 import { sandboxedWebView } from '../web/sandboxed_web_view';
 import { createCapacitorLinks } from '../capacitor/links';
 import { embeddedYoutubePlayer } from '../capacitor/youtube_player';
+import { withAnalyticsLimits } from '../analytics_limits';
 import { firebaseAnalytics } from './analytics';
 import { createFirebaseAuth } from './auth';
 import { firebaseCore } from './app';
@@ -32,7 +33,7 @@ export function createFirebasePlatform(): Platform {
   return {
     firebaseCore,
     crashReporter: firebaseCrashReporter,
-    analytics: firebaseAnalytics,
+    analytics: withAnalyticsLimits(firebaseAnalytics),
     appCheck: firebaseAppCheck,
     adsSdk: admobAdsSdk,
     ads: admobAds,

@@ -25,6 +25,7 @@ declare global {
 import { onVisibilityChange } from '../web/visibility';
 import { browserShare } from '../share';
 import { sandboxedWebView } from '../web/sandboxed_web_view';
+import { withAnalyticsLimits } from '../analytics_limits';
 
 // Tests can pretend to be another build (the update page is decided by the build number).
 const packageInfoOverrideKey = 'velmio.local.packageInfo';
@@ -53,7 +54,7 @@ export function createLocalPlatform(): Platform {
   const platform: Platform = {
     firebaseCore: { initializeApp: async () => {} },
     crashReporter: createLocalCrashReporter(),
-    analytics: createLocalAnalytics(),
+    analytics: withAnalyticsLimits(createLocalAnalytics()),
     appCheck: createLocalAppCheck(),
     adsSdk: {
       initialize: async () => ({

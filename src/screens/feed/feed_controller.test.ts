@@ -32,6 +32,7 @@ function setup() {
     storedGroups: async () => [group('b'), group('a')],
     reloaded: vi.fn(),
     failed: vi.fn(),
+    refreshFailed: vi.fn(),
   };
   const feed = new FeedController(source);
   const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -158,6 +159,49 @@ describe('a refresh', () => {
     await t.settle();
     expect(t.state()).toMatchObject({ status: 'loaded', refreshing: false });
     expect(t.state().data.map((i) => i.id)).toEqual(['a3']);
+  });
+});
+
+describe('a failed refresh', () => {
+  it('keeps the loaded feed, its answer and its paging; it is reported as a refresh, and the next refresh shows the new page', async () => {
+    const t = setup();
+    t.feed.reload();
+    t.last().resolve(page(['a1', 'a2'], { highlights: [item('h1')], showing: ['News'] }));
+    await t.settle();
+    t.feed.loadMore();
+    await t.settle();
+    t.last().resolve(page(['a3']));
+    await t.settle();
+    const shown = t.state();
+
+    t.feed.reload({ keepShown: true });
+    t.last().reject(new Error('offline'));
+    await t.settle();
+    expect(t.state()).toMatchObject({ status: 'loaded', refreshing: false, data: shown.data, answer: shown.answer, filters: shown.filters });
+    expect(t.source.refreshFailed).toHaveBeenCalledTimes(1);
+    expect(t.source.failed).not.toHaveBeenCalled();
+    // Paging goes on after the last page shown.
+    t.feed.loadMore();
+    await t.settle();
+    expect(t.last()).toMatchObject({ page: 2, cursor: 'a3' });
+    t.last().resolve(page([]));
+    await t.settle();
+
+    t.feed.reload({ keepShown: true });
+    t.last().resolve(page(['b1']));
+    await t.settle();
+    expect(t.state().data.map((i) => i.id)).toEqual(['b1']);
+  });
+
+  it('of a feed still loading is a first-load failure: the error state', async () => {
+    const t = setup();
+    t.feed.reload();
+    t.feed.reload({ keepShown: true });
+    t.last().reject(new Error('offline'));
+    await t.settle();
+    expect(t.state().status).toBe('error');
+    expect(t.source.failed).toHaveBeenCalledTimes(1);
+    expect(t.source.refreshFailed).not.toHaveBeenCalled();
   });
 });
 

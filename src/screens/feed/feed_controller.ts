@@ -33,6 +33,8 @@ export interface FeedSource {
   /** Page 0 of the current reload has arrived, before it is shown. */
   answered?(answer: FeedResponse): void;
   failed(error: unknown): void;
+  /** A refresh failed; the loaded feed stays shown and the page offers to try again (pages that refresh). */
+  refreshFailed?(error: unknown): void;
 }
 
 const initial: FeedSnapshot = {
@@ -73,9 +75,11 @@ export class FeedController {
    */
   reload({ keepShown = false }: { keepShown?: boolean } = {}): void {
     const generation = ++this.generation;
+    const refresh = keepShown && this.snapshot.status === 'loaded';
+    const shown = { page: this.page, cursor: this.cursor };
     this.page = 0;
     this.cursor = '';
-    if (keepShown && this.snapshot.status === 'loaded') this.set({ refreshing: true, loadingMore: false, moreFailed: false });
+    if (refresh) this.set({ refreshing: true, loadingMore: false, moreFailed: false });
     else this.set({ ...initial, filters: this.snapshot.filters });
     const filters = checkedTitles(this.snapshot.filters);
     this.source.getFeed(this.source.followedGroups(), 0, filters, '').then(
@@ -95,6 +99,15 @@ export class FeedController {
       },
       (error: unknown) => {
         if (generation !== this.generation) return;
+        if (refresh) {
+          // The feed on screen stays, and paging goes on from where it was.
+          this.page = shown.page;
+          this.cursor = shown.cursor;
+          this.set({ refreshing: false });
+          if (this.source.refreshFailed) this.source.refreshFailed(error);
+          else this.source.failed(error);
+          return;
+        }
         this.set({ ...initial, status: 'error', filters: this.snapshot.filters });
         this.source.failed(error);
       },

@@ -7,7 +7,7 @@ import { IonRefresher } from '../../widget/ionic/ion_refresher';
 import { IonRefresherContent } from '../../widget/ionic/ion_refresher_content';
 import { IonSpinner } from '../../widget/ionic/ion_spinner';
 import { colorPrimary, cssHex } from '../../helper/colors';
-import { useL10n } from '../../helper/locale';
+import { currentLocalizations, useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
 import { ScreenType } from '../../helper/screens';
 import { useElementWidth } from '../../helper/use_element_width';
@@ -28,7 +28,7 @@ import { PlatformIcons, WidgetUtil } from '../../util/widget';
 import { AdListNative } from '../../widget/ads/ad_list_native';
 import { useFilterErrorToast } from '../../widget/filter_error_toast';
 import { LoadError } from '../../widget/load_error';
-import { useA11yTexts } from '../../widget/a11y_texts';
+import { a11yTextsFor, useA11yTexts } from '../../widget/a11y_texts';
 import { CardWidthContext } from '../../widget/item/card_width';
 import { estimateListItemHeight, ListItem } from '../../widget/item/list_item';
 import { ListItemHighlight } from '../../widget/item/list_item_highlight';
@@ -57,8 +57,11 @@ function report(error: unknown): void {
     .catch(() => {});
 }
 
+// A failed refresh leaves the feed as it was; the snackbar says so and offers the pull again.
+const refreshErrorMs = 4000;
+
 function createFeed(): FeedController {
-  return new FeedController({
+  const feed: FeedController = new FeedController({
     getFeed: (groups, page, filters, cursor) =>
       (page === 0 && cursor === '' ? takePrefetchedFirstPage(groups, filters) : undefined) ??
       HttpService.instance.getFeed(groups, page, filters, cursor),
@@ -66,7 +69,15 @@ function createFeed(): FeedController {
     storedGroups: () => DataUtil.getGroups(),
     reloaded: () => void platform().analytics.logScreenView({ screenClass: 'home', screenName: 'feed' }),
     failed: report,
+    refreshFailed: (error) => {
+      report(error);
+      const l10n = currentLocalizations();
+      showSnackbar(l10n.errorCall, refreshErrorMs, {
+        action: { text: a11yTextsFor(l10n.localeName).retry, onPress: () => feed.reload({ keepShown: true }) },
+      });
+    },
   });
+  return feed;
 }
 
 /** Subscribes to the push topic of every followed group, once per topic for the page's life. */

@@ -7,7 +7,7 @@ import { useWindowSize } from '../../helper/use_window_size';
 import { LoadError } from '../../widget/load_error';
 import { showSnackbar } from '../../widget/overlay/snackbar';
 import { GroupList } from './list_group_old';
-import { tooManyText } from './group_old_rules';
+import { tooManyDialog } from './group_dialogs';
 import { GroupsPageState } from './group_old_state';
 import type { GroupSearchUi } from './group_search_state';
 import { GroupSkeletonList } from './group_skeleton_list';
@@ -25,13 +25,7 @@ export function GroupPage(_props: { flag?: boolean; title?: string }) {
         dismissSnackbar.current = showSnackbar(text, durationMs);
       },
       tooManyDialog() {
-        void presentAlert({
-          header: 'Following Groups',
-          message: tooManyText(created.followedCount, created.limit),
-          buttons: ['OK'],
-          backdropDismiss: false,
-          cssClass: 'too-many-dialog',
-        });
+        void presentAlert(tooManyDialog(created.followedCount, created.limit));
       },
     };
     const created = new GroupsPageState(ui);

@@ -9,6 +9,7 @@ import { IonButtons } from '../../widget/ionic/ion_buttons';
 import { IonHeader } from '../../widget/ionic/ion_header';
 import { IonToolbar } from '../../widget/ionic/ion_toolbar';
 import { useAlert } from '../../widget/ionic/use_alert';
+import { tooManyDialog } from './group_dialogs';
 import type { Group } from '../../model/group';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
@@ -53,13 +54,7 @@ export function GroupSearchPage({ showBack }: { showBack: boolean }) {
       tooManyDialog() {
         const current = pageState.current;
         if (!current) return;
-        void presentAlert({
-          header: 'Following Groups',
-          message: `You are following more groups than the maximum allows (${current.followedCount}/${current.limit}). Please update your list of favorites.`,
-          buttons: ['OK'],
-          backdropDismiss: false,
-          cssClass: 'too-many-dialog',
-        });
+        void presentAlert(tooManyDialog(current.followedCount, current.limit));
       },
     };
   }, [presentAlert]);

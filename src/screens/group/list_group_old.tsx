@@ -3,6 +3,7 @@ import { IonButton } from '../../widget/ionic/ion_button';
 import { IonIcon } from '../../widget/ionic/ion_icon';
 import { IonRippleEffect } from '../../widget/ionic/ion_ripple_effect';
 import { useAlert } from '../../widget/ionic/use_alert';
+import { mailFallbackDialog } from './group_dialogs';
 import { decodeEntities } from '../../helper/decode_entities';
 import { supportEmail } from '../../helper/constant';
 import { ScreenType } from '../../helper/screens';
@@ -129,12 +130,7 @@ function MissingGroupCard() {
         return false;
       });
     if (opened) return;
-    void presentAlert({
-      header: 'Unable to start email client...',
-      message: `Send me an email at: ${address}.\n\nPlease include velmio in the title.`,
-      buttons: ['OK'],
-      cssClass: 'groups-old__mail-dialog',
-    });
+    void presentAlert(mailFallbackDialog(address));
   };
   return (
     <div className="groups-old__card" data-testid="groups-old-missing">

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FeedItem } from '../../model/feed_item';
 import { FeedItemType } from '../../model/feed_item_type';
+import { ModelDecodeError } from '../../model/json';
+import { HttpError } from '../../network/http_error';
 import type { UserItem } from '../../model/user_item';
 import type { AuthUser } from '../../platform/auth';
 import type { DbSnapshot } from '../../platform/realtime_db';
@@ -78,18 +80,37 @@ describe('ProfileController', () => {
     expect(controller.getSnapshot().refreshing).toBe(false);
   });
 
-  it('an item that cannot be read is left out; the videos still load and refreshing ends', async () => {
+  it.each([
+    ['the service has it no more', new HttpError('…/p1', 404), { rowsFailed: false, posts: ['p2'], videos: ['v1'] }],
+    ['it does not decode', new ModelDecodeError('FeedItem', 'id', 'expected string'), { rowsFailed: false, posts: ['p2'], videos: ['v1'] }],
+    // Never the false "not liked anything yet": the rows say they could not be read.
+    ['the service fails', new HttpError('…/p1', 503), { rowsFailed: true, posts: [], videos: [] }],
+    ['the network is down', new TypeError('Failed to fetch'), { rowsFailed: true, posts: [], videos: [] }],
+  ])('a liked item that cannot be read because %s', async (_name, error, expected) => {
     const { fake } = source({
       getFeedItem: vi.fn(async (id: string) => {
-        if (id === 'p1') throw new Error('Something went wrong with …/p1');
+        if (id === 'p1') throw error;
         return item(id);
       }),
     });
     const controller = new ProfileController(fake, null);
     controller.setupPage();
-    await vi.waitFor(() => expect(ids(controller.getSnapshot().videos)).toEqual(['v1']));
-    expect(controller.getSnapshot()).toMatchObject({ refreshing: false, rowsFailed: false });
-    expect(ids(controller.getSnapshot().posts)).toEqual(['p2']);
+    await vi.waitFor(() => expect(fake.getFeedItem).toHaveBeenCalledTimes(3));
+    await vi.waitFor(() => expect(controller.getSnapshot().refreshing).toBe(false));
+    const shown = controller.getSnapshot();
+    expect({ rowsFailed: shown.rowsFailed, posts: ids(shown.posts), videos: ids(shown.videos) }).toEqual(expected);
+  });
+
+  it('every liked item failing to load is an error that a retry clears', async () => {
+    const { fake } = source();
+    fake.getFeedItem.mockRejectedValue(new TypeError('Failed to fetch'));
+    const controller = new ProfileController(fake, null);
+    controller.setupPage();
+    await vi.waitFor(() => expect(controller.getSnapshot().rowsFailed).toBe(true));
+    fake.getFeedItem.mockImplementation(async (id: string) => item(id));
+    await controller.getItems();
+    expect(controller.getSnapshot()).toMatchObject({ rowsFailed: false, refreshing: false });
+    expect(ids(controller.getSnapshot().posts)).toEqual(['p1', 'p2']);
   });
 
   it('a failed likes read is an error that a retry clears; a failed or undecodable record is no record', async () => {

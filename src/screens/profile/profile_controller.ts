@@ -1,6 +1,8 @@
 import type { FeedItem } from '../../model/feed_item';
 import { FeedItemType } from '../../model/feed_item_type';
 import type { UserItem } from '../../model/user_item';
+import { ModelDecodeError } from '../../model/json';
+import { HttpError } from '../../network/http_error';
 import { HttpService } from '../../network/http_service';
 import { platform } from '../../platform';
 import type { AuthUser } from '../../platform/auth';
@@ -20,9 +22,13 @@ export interface ProfileSnapshot {
   refreshing: boolean;
   posts: readonly FeedItem[];
   videos: readonly FeedItem[];
-  /** The liked lists could not be read; `getItems` asks again. */
+  /** The liked lists or one of their items could not be read; `getItems` asks again. */
   rowsFailed: boolean;
 }
+
+/** The service has no such item (any more), or what it has does not decode. */
+const isGone = (error: unknown): boolean =>
+  (error instanceof HttpError && error.status === 404) || error instanceof ModelDecodeError;
 
 /** What the profile reads and listens to; the page passes the app's services, tests pass fakes. */
 export interface ProfileSource {
@@ -131,7 +137,10 @@ export class ProfileController extends SnapshotStore<ProfileSnapshot> {
     this.set({ loading: false, record });
   }
 
-  /** (Re)loads both liked rows, posts before videos; an item that can't be read is left out. */
+  /**
+   * (Re)loads both liked rows, posts before videos. An item the service no longer has, or
+   * one that does not decode, is left out; any other failed read shows the rows' error.
+   */
   async getItems(): Promise<void> {
     const generation = ++this.rowsGeneration;
     const current = () => !this.disposed && generation === this.rowsGeneration;
@@ -155,6 +164,7 @@ export class ProfileController extends SnapshotStore<ProfileSnapshot> {
     }
     if (!current()) return;
     const rows = ['posts', 'videos'] as const;
+    let failed = false;
     for (const [index, answer] of answers.entries()) {
       const row = rows[index];
       // Each item joins its row as soon as its own read completes.
@@ -165,11 +175,13 @@ export class ProfileController extends SnapshotStore<ProfileSnapshot> {
             if (current()) this.set({ [row]: [...this.getSnapshot()[row], item] });
           } catch (error) {
             console.warn(`The liked item ${key} could not be read:`, error);
+            if (!isGone(error)) failed = true;
           }
         }),
       );
       if (!current()) return;
     }
-    this.set({ refreshing: false });
+    // Rows missing what could not be fetched would read as fewer likes, or as none.
+    this.set(failed ? { refreshing: false, rowsFailed: true, posts: [], videos: [] } : { refreshing: false });
   }
 }

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useState, type MouseEvent } from 'react';
 import { IonPopover } from '@ionic/react';
 import { IonButton } from '../../widget/ionic/ion_button';
 import { IonContent } from '../../widget/ionic/ion_content';
@@ -26,7 +26,9 @@ const targets: Record<ProfilePopupMenu, RouteName> = {
 /** The menu button of the own profile: group setup, profile editing, settings. */
 export function ProfileMenu() {
   const l10n = useL10n();
-  const trigger = `profile-menu-${useId().replace(/:/g, '')}`;
+  // Opened from the tap itself, anchored at it: no trigger id for the popover to look up
+  // (a kept-alive page may build the popover while its button is not in the document).
+  const [opener, setOpener] = useState<MouseEvent | undefined>(undefined);
   const icons = WidgetUtil.instance;
   const entries = [
     { member: ProfilePopupMenu.stan, icon: PlatformIcons.Heart, className: 'profile-menu__icon--red', text: l10n.settingsStans },
@@ -35,10 +37,25 @@ export function ProfileMenu() {
   ];
   return (
     <>
-      <IonButton id={trigger} fill="clear" className="profile-menu__button" aria-label={l10n.settings} data-testid="profile-menu">
+      <IonButton
+        fill="clear"
+        className="profile-menu__button"
+        aria-label={l10n.settings}
+        aria-haspopup="dialog"
+        onClick={(event) => setOpener(event)}
+        data-testid="profile-menu"
+      >
         <IonIcon slot="icon-only" {...icons.getIcon(PlatformIcons.PopupMenu)} aria-hidden="true" />
       </IonButton>
-      <IonPopover trigger={trigger} dismissOnSelect className="profile-menu" role="dialog" aria-label={l10n.settings}>
+      <IonPopover
+        isOpen={opener !== undefined}
+        event={opener?.nativeEvent}
+        onDidDismiss={() => setOpener(undefined)}
+        dismissOnSelect
+        className="profile-menu"
+        role="dialog"
+        aria-label={l10n.settings}
+      >
         <IonContent>
           <IonList lines="none">
             {entries.map(({ member, icon, className, text }) => (

@@ -9,6 +9,7 @@ import { IonHeader } from '../../widget/ionic/ion_header';
 import { IonTitle } from '../../widget/ionic/ion_title';
 import { IonToolbar } from '../../widget/ionic/ion_toolbar';
 import { useAlert } from '../../widget/ionic/use_alert';
+import { deleteAccountDialog, thanksDialog } from './settings_dialogs';
 import { privacyUrl, supportEmail, termsUrl } from '../../helper/constant';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
@@ -80,30 +81,19 @@ export function SettingsPage() {
 
   const showAd = () =>
     ad.show(() => {
-      void presentAlert({ header: l10n.buttonThanks, message: l10n.settingsAdWatchedText, buttons: [l10n.buttonOk], cssClass: 'settings-alert settings-thanks' });
+      void presentAlert(thanksDialog(l10n));
     });
 
   const deleteAccount = () => {
-    void presentAlert({
-      cssClass: 'settings-alert',
-      header: l10n.settingsDialogAccountTitle,
-      message: l10n.settingsDialogAccountText,
-      buttons: [
-        { text: l10n.buttonCancel, role: 'cancel' },
-        {
-          text: l10n.buttonDelete,
-          role: 'destructive',
-          cssClass: 'settings-delete-confirm',
-          handler: () => {
-            // A cancelled re-authentication answers false and stays silent.
-            UserSingleton.instance.delete().catch((error: unknown) => {
-              reportError(error);
-              showSnackbar(deleteFailedText, snackbarMs);
-            });
-          },
-        },
-      ],
-    });
+    void presentAlert(
+      deleteAccountDialog(l10n, () => {
+        // A cancelled re-authentication answers false and stays silent.
+        UserSingleton.instance.delete().catch((error: unknown) => {
+          reportError(error);
+          showSnackbar(deleteFailedText, snackbarMs);
+        });
+      }),
+    );
   };
 
   const logout = () => {

@@ -11,6 +11,7 @@ import { IonTextarea } from '../../widget/ionic/ion_textarea';
 import { IonTitle } from '../../widget/ionic/ion_title';
 import { IonToolbar } from '../../widget/ionic/ion_toolbar';
 import { useAlert } from '../../widget/ionic/use_alert';
+import { notificationsDialog } from './notifications_dialog';
 import { decodeEntities } from '../../helper/decode_entities';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
@@ -167,21 +168,11 @@ function ChatRoom({ group }: { group: Group }) {
     else if (outcome === 'failed')
       roomSnackbar('Notifications could not be changed. Please try again.');
     else {
-      void presentAlert({
-        header: l10n.settingsNotificationsTitle,
-        message: l10n.chatTextNotifications,
-        backdropDismiss: false,
-        cssClass: 'message-dialog',
-        buttons: [
-          { text: l10n.buttonCancel, role: 'cancel' },
-          {
-            text: l10n.settings,
-            handler: () => {
-              void platform().messaging.requestPermission().catch(reportError).then(readPermission);
-            },
-          },
-        ],
-      });
+      void presentAlert(
+        notificationsDialog(l10n, () => {
+          void platform().messaging.requestPermission().catch(reportError).then(readPermission);
+        }),
+      );
     }
   }, [group, l10n, presentAlert, readPermission]);
 

@@ -7,13 +7,10 @@ import { HtmlView } from '../../widget/html_view';
 import { FullscreenBackButton } from '../image/fullscreen_back_button';
 import '../image/fullscreen.css';
 
-// Analytics keeps screen names to 100 characters.
-const screenNameLimit = 100;
-
 /** An HTML text (a group's description) full screen and scrollable. */
 export function FullscreenTextPage() {
   const html = useTextArgument();
-  useScreenView('fullscreen/text', html?.slice(0, screenNameLimit), true);
+  useScreenView('fullscreen/text', html, true);
   if (!html) return <MissingArgumentPage />;
   return (
     <IonPage data-testid="fullscreen-text-page">

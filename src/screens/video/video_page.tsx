@@ -40,6 +40,7 @@ function VideoPageState({ item }: { item: FeedItem }) {
   const l10n = useL10n();
   const [playing, setPlaying] = useState(true);
   const [started, setStarted] = useState(false);
+  const [fullScreen, setFullScreen] = useState(false);
   const frame = useRef<HTMLDivElement>(null);
   const host = useRef<HTMLDivElement>(null);
   const chat = useRef(new VideoChatButton(item));
@@ -67,6 +68,7 @@ function VideoPageState({ item }: { item: FeedItem }) {
         onFullScreenChange: (full) => {
           if (!live) return;
           console.log(`Fullscreen: ${full}`);
+          setFullScreen(full);
           void platform().orientation.allow(fullScreenOrientations(full)).catch(reportError);
         },
       },
@@ -97,7 +99,7 @@ function VideoPageState({ item }: { item: FeedItem }) {
   const floating = `video-float${playing ? ' video-float--playing' : ''}`;
 
   return (
-    <IonPage data-testid="video-page" data-item-id={item.id}>
+    <IonPage className={fullScreen ? 'video-page--full-screen' : undefined} data-testid="video-page" data-item-id={item.id}>
       <IonContent className="video-page" data-testid="video-scroll">
         <div className="video-player" ref={frame} data-testid="video-player">
           {item.image && !started && <img className="video-player__thumbnail" src={item.image} alt="" />}

@@ -8,6 +8,7 @@ import { LeaderboardRow } from './leaderboard_row';
 import { useBlockWindow } from './use_block_window';
 import { leaderboardCells, type LeaderboardCell } from './vote_rules';
 import { VoteRowsSkeleton } from './vote_skeleton';
+import type { VoterRecords } from './voter_records';
 
 const blockSize = 20;
 // A row of one line with its gap.
@@ -21,12 +22,14 @@ export function LeaderboardList({
   adsOn,
   uid,
   width,
+  records,
   onTap,
 }: {
   rows: readonly VoteLeaderboardItem[];
   adsOn: boolean;
   uid: string | null;
   width: number;
+  records: VoterRecords;
   onTap: (entry: VoteLeaderboardItem) => void;
 }) {
   const l10n = useL10n();
@@ -41,7 +44,7 @@ export function LeaderboardList({
   for (let b = view.first; b <= view.last && blocks > 0; b++) {
     drawn.push(
       <div key={b} ref={view.measure(b)} className="leaderboard-list__block">
-        <LeaderboardBlock cells={rowCells} start={b * blockSize} uid={uid} l10n={l10n} onTap={onTap} />
+        <LeaderboardBlock cells={rowCells} start={b * blockSize} uid={uid} l10n={l10n} records={records} onTap={onTap} />
       </div>,
     );
   }
@@ -69,12 +72,14 @@ const LeaderboardBlock = memo(function LeaderboardBlock({
   start,
   uid,
   l10n,
+  records,
   onTap,
 }: {
   cells: readonly Row[];
   start: number;
   uid: string | null;
   l10n: AppLocalizations;
+  records: VoterRecords;
   onTap: (entry: VoteLeaderboardItem) => void;
 }) {
   return cells
@@ -86,6 +91,7 @@ const LeaderboardBlock = memo(function LeaderboardBlock({
         position={cell.position}
         you={uid !== null && cell.entry.userId === uid}
         l10n={l10n}
+        records={records}
         onTap={onTap}
       />
     ));

@@ -4,6 +4,7 @@ import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import type { VoteLeaderboardItem } from '../../model/vote_leaderboard_item';
 import { PlatformIcons, WidgetUtil } from '../../util/widget';
 import { bronze, gold, silver, voterName } from './vote_rules';
+import { useHasRecord, type VoterRecords } from './voter_records';
 
 /** One voter with their count; crown, 2 and 3 on the first three rows, "You" on the own one. */
 export const LeaderboardRow = memo(function LeaderboardRow({
@@ -11,6 +12,7 @@ export const LeaderboardRow = memo(function LeaderboardRow({
   position,
   you,
   l10n,
+  records,
   onTap,
 }: {
   entry: VoteLeaderboardItem;
@@ -18,11 +20,20 @@ export const LeaderboardRow = memo(function LeaderboardRow({
   you: boolean;
   /** Handed down: thousands of rows need not each look the texts up. */
   l10n: AppLocalizations;
+  records: VoterRecords;
   onTap: (entry: VoteLeaderboardItem) => void;
 }) {
+  // Only a voter with a record opens something: the others' rows are no buttons.
+  const opens = useHasRecord(records, entry.userId);
+  const Row = opens ? 'button' : 'div';
   return (
     <div className="leaderboard-row-cell">
-    <button type="button" className="leaderboard-row" onClick={() => onTap(entry)} data-testid="leaderboard-row" data-user-id={entry.userId}>
+    <Row
+      {...(opens ? { type: 'button' as const, onClick: () => onTap(entry) } : {})}
+      className={`leaderboard-row${opens ? ' leaderboard-row--opens' : ''}`}
+      data-testid="leaderboard-row"
+      data-user-id={entry.userId}
+    >
       {position === 0 && (
         <span className="leaderboard-row__badge" style={{ background: gold }} data-testid="leaderboard-badge" data-badge="crown">
           <IonIcon {...WidgetUtil.instance.getIcon(PlatformIcons.Crown)} aria-label="1" />
@@ -49,7 +60,7 @@ export const LeaderboardRow = memo(function LeaderboardRow({
           {l10n.leaderboardYou}
         </span>
       )}
-    </button>
+    </Row>
     </div>
   );
 });

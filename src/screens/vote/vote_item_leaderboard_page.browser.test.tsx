@@ -58,16 +58,19 @@ describe('the leaderboard', () => {
   it.each([
     ['a voter with a record opens the profile once, however often it is tapped', 'u_fan', 1],
     ['a voter without a record opens nothing', 'u_ghost', 0],
-    ['a voter whose record is incomplete opens nothing', 'u_bob', 0],
+    ['a voter whose record the service has not completed opens the profile', 'u_bob', 1],
     ['a voter id that is no database key opens nothing', 'u.bad', 0],
   ])('%s', async (_name, userId, pushes) => {
     await renderBoard([{ userId, username: 'Someone', count: 3 }]);
+    // Only a row that opens something is a button, to a tap and to assistive technology.
+    await expect.poll(() => row(userId).tagName).toBe(pushes ? 'BUTTON' : 'DIV');
     await act(async () => {
       row(userId).click();
       row(userId).click();
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(navigate).toHaveBeenCalledTimes(pushes);
+    expect(row(userId).tagName).toBe(pushes ? 'BUTTON' : 'DIV');
     if (pushes) expect(navigate.mock.calls[0]).toEqual(['/profile', { arguments: userId }]);
   });
 });

@@ -19,6 +19,7 @@ import { CollapsingAppBar } from '../../widget/collapsing_app_bar';
 import { LoadError } from '../../widget/load_error';
 import { MissingArgumentPage } from '../../widget/missing_argument';
 import { LeaderboardList } from './leaderboard_list';
+import { VoterRecords } from './voter_records';
 import { VoteBackButton } from './vote_back_button';
 import { VoteRowsSkeleton } from './vote_skeleton';
 import './vote.css';
@@ -47,6 +48,7 @@ function LeaderboardView({ poll }: { poll: VoteItem }) {
   const viewLogged = useRef(false);
   const opening = useRef(false);
   const mounted = useRef(true);
+  const [records] = useState(() => new VoterRecords((id) => DatabaseSingleton.instance.getUserdata(id)));
 
   useEffect(() => {
     mounted.current = true;
@@ -112,7 +114,7 @@ function LeaderboardView({ poll }: { poll: VoteItem }) {
               />
             </div>
           )}
-          {board.status === 'loaded' && <LeaderboardList rows={board.rows} adsOn={adsOn} uid={uid} width={width} onTap={onTap} />}
+          {board.status === 'loaded' && <LeaderboardList rows={board.rows} adsOn={adsOn} uid={uid} width={width} records={records} onTap={onTap} />}
         </div>
     </IonContent>
   );

@@ -88,6 +88,33 @@ describe('the page of a poll', () => {
     expect(vote).not.toHaveBeenCalled();
   });
 
+  it('whose podium read fails keeps the rest of the page; the podium alone retries', async () => {
+    answer(sampleUser('u_me'));
+    const top3 = vi.spyOn(HttpService.instance, 'getVotingLeaderboardTop3').mockRejectedValueOnce(new Error('503'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderPage(poll(true));
+    await loaded();
+    expect(screen.getAllByTestId('vote-group-card')).toHaveLength(4);
+    expect(screen.getByTestId('votes-left-count').textContent).toBe('2');
+    expect(screen.getByTestId('vote-fab')).toBeTruthy();
+    expect(screen.queryByTestId('vote-item-error')).toBeNull();
+    expect(screen.queryByTestId('vote-podium')).toBeNull();
+    await act(async () => screen.getByTestId('vote-podium-error-retry').click());
+    await expect.poll(() => screen.queryAllByTestId('vote-podium-place').length).toBe(3);
+    expect(screen.queryByTestId('vote-podium-error')).toBeNull();
+    expect(top3).toHaveBeenCalledTimes(2);
+  });
+
+  it('whose poll read fails shows the error, without the votes button over it', async () => {
+    answer(sampleUser('u_me'));
+    vi.spyOn(HttpService.instance, 'getVotingItemVotes').mockRejectedValueOnce(new Error('503'));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderPage(poll(true));
+    await expect.poll(() => screen.getByTestId('vote-item-content').dataset.status).toBe('error');
+    expect(screen.getByTestId('vote-item-error')).toBeTruthy();
+    expect(screen.queryByTestId('vote-fab')).toBeNull();
+  });
+
   it.each([
     ['no argument', undefined],
     ['an argument that is not a poll', { id: '12', title: 'x' }],

@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent } from '../../widget/ionic/ion_content';
 import { IonIcon } from '../../widget/ionic/ion_icon';
 import { IonPage } from '../../widget/ionic/ion_page';
+import { IonSpinner } from '../../widget/ionic/ion_spinner';
 import { IonFab } from '../../widget/ionic/ion_fab';
 import { useAlert } from '../../widget/ionic/use_alert';
+import { noVotesDialog } from './vote_dialogs';
 import { adUnitIds } from '../../helper/constant';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
@@ -25,6 +27,7 @@ import { AdBannerNative } from '../../widget/ads/ad_banner_native';
 import { CollapsingAppBar } from '../../widget/collapsing_app_bar';
 import { MasonryGrid } from '../../widget/item/masonry_grid';
 import { LoadError } from '../../widget/load_error';
+import { useA11yTexts } from '../../widget/a11y_texts';
 import { MissingArgumentPage } from '../../widget/missing_argument';
 import { showSnackbar } from '../../widget/overlay/snackbar';
 import { useVoteItemData } from './use_vote_item_data';
@@ -54,9 +57,10 @@ export function VoteItemPage() {
 
 function VoteItemView({ poll }: { poll: VoteItem }) {
   const l10n = useL10n();
+  const a11y = useA11yTexts();
   const user = useNotifier(UserSingleton.instance).user;
   const uid = user?.uid ?? null;
-  const { data, retry, voted, earned } = useVoteItemData(poll, uid);
+  const { data, retry, retryPodium, voted, earned } = useVoteItemData(poll, uid);
   const dark = usePlatformBrightness() === 'dark';
   const columns = useGridCount();
   const [adCard] = useState(() => showAds());
@@ -131,15 +135,7 @@ function VoteItemView({ poll }: { poll: VoteItem }) {
       console.error(error);
       if (!mounted.current) return;
       if (voteFailureKind(error) === 'refused') {
-        void presentAlert({
-          header: l10n.voteDialogTitle,
-          message: l10n.voteDialogText,
-          cssClass: 'vote-dialog',
-          buttons: [
-            { text: l10n.voteDialogButtonNo.toUpperCase(), role: 'cancel', htmlAttributes: { 'data-testid': 'vote-dialog-no' } },
-            { text: l10n.voteDialogButtonGetMore.toUpperCase(), handler: openSheet, htmlAttributes: { 'data-testid': 'vote-dialog-more' } },
-          ],
-        });
+        void presentAlert(noVotesDialog(l10n, openSheet));
       } else {
         snackbar(voteErrorText, defaultSnackbarMs);
       }
@@ -179,7 +175,9 @@ function VoteItemView({ poll }: { poll: VoteItem }) {
         />
         <div className="vote-item-page__body">
           {loaded && running && remaining !== null && <VotesLeftCard remaining={remaining} dark={dark} onBarFlag={setBar} />}
-          {loaded && <VotePodium top={loaded.top} uid={uid} onOpen={openLeaderboard} />}
+          {loaded && Array.isArray(loaded.top) && <VotePodium top={loaded.top} uid={uid} onOpen={openLeaderboard} />}
+          {loaded?.top === 'failed' && <LoadError onRetry={retryPodium} compact testId="vote-podium-error" />}
+          {loaded?.top === 'loading' && <IonSpinner name="circular" aria-label={a11y.loading} className="vote-podium__spinner" />}
           {adCard && (
             <div className="vote-ad-card">
               <AdBannerNative placement={AdmobPageType.VotePageItem} />
@@ -205,7 +203,8 @@ function VoteItemView({ poll }: { poll: VoteItem }) {
           <div style={{ height: 56 }} />
           {data.status === 'loading' && <VoteRowsSkeleton rows={6} width={(window.innerWidth - 32) / 3} testId="vote-item-skeleton" />}
         </div>
-        {running && (
+        {/* Nothing to get more votes for while the page shows its error. */}
+        {running && data.status !== 'error' && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <button type="button" id="vote-fab" className="vote-fab" onClick={openSheet} data-testid="vote-fab">
               <IonIcon {...WidgetUtil.instance.getIcon(PlatformIcons.Vote)} aria-hidden="true" />

@@ -2,12 +2,23 @@ import { createToast } from '../ionic/present_toast';
 
 let removeCurrent: (() => void) | undefined;
 
+export interface SnackbarAction {
+  text: string;
+  onPress(): void;
+}
+
 /**
  * A short message at the bottom of the screen, one at a time: a new one
  * replaces the one on screen. `anchorId` lifts it above an element (a
- * bottom button). Returns a function that takes it away early.
+ * bottom button); `action` adds one button (a retry). Returns a function
+ * that takes it away early.
  */
-export function showSnackbar(text: string, durationMs: number, options: { anchorId?: string } = {}): () => void {
+export function showSnackbar(
+  text: string,
+  durationMs: number,
+  options: { anchorId?: string; action?: SnackbarAction } = {},
+): () => void {
+  const { action } = options;
   removeCurrent?.();
   let removed = false;
   const created = createToast({
@@ -16,6 +27,7 @@ export function showSnackbar(text: string, durationMs: number, options: { anchor
     position: 'bottom',
     positionAnchor: options.anchorId,
     cssClass: 'app-snackbar',
+    buttons: action && [{ text: action.text, handler: action.onPress, htmlAttributes: { 'data-testid': 'snackbar-action' } }],
     testId: 'snackbar',
   });
   // Taken away early or replaced, it leaves the document at once, so two never show together.

@@ -10,6 +10,7 @@ import { IonHeader } from '../../../widget/ionic/ion_header';
 import { IonTextarea } from '../../../widget/ionic/ion_textarea';
 import { IonToolbar } from '../../../widget/ionic/ion_toolbar';
 import { useAlert } from '../../../widget/ionic/use_alert';
+import { ticketsDialog } from './tickets_dialog';
 import { decodeEntities } from '../../../helper/decode_entities';
 import { useL10n } from '../../../helper/locale';
 import { routes } from '../../../helper/navigation';
@@ -36,8 +37,6 @@ import '../../social/chat_page.css';
 import './fake_chat.css';
 
 const snackbarMs = 4000;
-const ticketsText =
-  'You have 0 Tickets left. You need Tickets to send messages to your idols..\n\nYou can get more Tickets on the Chorvane overview screen' + '.';
 
 const noticeTexts: Partial<Record<FakeSendOutcome, string>> = {
   tooShort: 'Message too short to send',
@@ -142,13 +141,7 @@ function ChatAIRoom({ persona }: { persona: FakeItem }) {
   };
 
   const showTicketsDialog = () => {
-    void presentAlert({
-      header: 'Tickets',
-      message: ticketsText,
-      backdropDismiss: false,
-      cssClass: 'fake-tickets-dialog',
-      buttons: [{ text: 'OK', role: 'cancel', htmlAttributes: { 'data-testid': 'tickets-dialog-ok' } }],
-    });
+    void presentAlert(ticketsDialog());
   };
 
   const sendFakeMessage = async (text: string) => {
