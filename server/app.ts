@@ -16,6 +16,7 @@ import { registerTranslateRoutes } from './api/translate';
 import { registerVoteRoutes } from './api/votes';
 import { registerAuthRoutes } from './local/auth';
 import { DocumentStore } from './local/document_store';
+import { LiveQueries } from './local/live_queries';
 import { registerDocumentRoutes } from './local/document_routes';
 import { registerMessagingRoutes } from './local/messaging_routes';
 import { registerLinkRoutes } from './local/link_routes';
@@ -25,8 +26,8 @@ import { registerRealtimeRoutes } from './local/realtime_routes';
 import { registerServiceRoutes } from './local/service_routes';
 import { registerTestControls } from './local/test_controls';
 import { TokenSigner, loadSigningKey } from './local/tokens';
-import { origin as originMarker, seedDatabase } from './seed/seed';
-import { originOf } from './api/http';
+import { seedDatabase } from './seed/seed';
+import { withOrigin } from './api/http';
 import { registerLocalAds } from './local/ads';
 import { registerCompression, registerStaticApp, sendAppPage } from './static_app';
 
@@ -100,14 +101,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const now = options.now ?? Date.now;
   const db = openDb(options.dataDir);
   const tree = new RealtimeTree(db);
-  const documents = new DocumentStore(db, (id) => feedItemById(db, id));
+  const report = (error: unknown) => app.log.error(error);
+  const documents = new DocumentStore(db, (id) => feedItemById(db, id), report);
   const ctx: ServerContext = {
     db,
     testMode: options.testMode ?? false,
     signer: new TokenSigner(loadSigningKey(options.dataDir)),
     tree,
     documents,
-    pushes: new PushHub(db),
+    live: new LiveQueries(documents, report),
+    pushes: new PushHub(db, report),
     remoteConfig: loadRemoteConfig(options.dataDir),
     analytics: [],
     crashes: [],
@@ -147,12 +150,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (fault.status) return reply.code(fault.status).send({ error: 'Injected fault' });
   });
 
-  // Stored absolute URLs carry a marker that becomes the origin the client used.
-  app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
-    const type = String(reply.getHeader('content-type') ?? '');
-    if (typeof payload !== 'string' || !type.startsWith('application/json')) return payload;
-    return payload.replaceAll(originMarker, originOf(request));
-  });
+  // Stored absolute URLs carry a marker that becomes the origin the client used (objects only:
+  // routes that send text have filled it already).
+  app.addHook('preSerialization', async (request: FastifyRequest, _reply: FastifyReply, payload: unknown) =>
+    withOrigin(request, payload),
+  );
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
     if (error instanceof HttpError) {

@@ -4,6 +4,7 @@ import type { RealtimeTree } from './local/realtime_tree';
 import type { DocumentStore } from './local/document_store';
 import type { PushHub } from './local/push_hub';
 import type { SseStream } from './local/sse';
+import type { LiveQueries } from './local/live_queries';
 
 export interface Fault {
   pathPrefix: string;
@@ -36,6 +37,7 @@ export interface ServerContext {
   signer: TokenSigner;
   tree: RealtimeTree;
   documents: DocumentStore;
+  live: LiveQueries;
   pushes: PushHub;
   remoteConfig: Record<string, string>;
   analytics: AnalyticsRecord[];

@@ -117,7 +117,12 @@ export function registerFakeChatRoutes(app: FastifyInstance, ctx: ServerContext)
     ctx.documents.add(room, { type: 'user', title: persona.title, message: text, date: ctx.now() });
     const timer = setTimeout(() => {
       ctx.timers.delete(timer);
-      ctx.documents.add(room, { type: 'persona', title: persona.title, message: localReply(text), date: ctx.now() });
+      // A timer's error would end the process.
+      try {
+        ctx.documents.add(room, { type: 'persona', title: persona.title, message: localReply(text), date: ctx.now() });
+      } catch (error) {
+        request.log.error(error);
+      }
     }, ctx.replyDelayMs);
     ctx.timers.add(timer);
     return sendJson(request, reply, { ok: true });

@@ -2,21 +2,18 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ZodType } from 'zod';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http_error';
-import { origin as originMarker } from '../seed/seed';
+import { fillOrigins, originOf } from './origin';
 
-/** The origin the client reached us on, for the absolute URLs of images and pages. */
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
+export { originOf } from './origin';
 
-/** The value with the stored URL marker completed to this server's origin. */
+/** The value with its stored addresses completed to the origin the client used. */
 export function withOrigin<T>(request: FastifyRequest, value: T): T {
-  return JSON.parse(JSON.stringify(value).replaceAll(originMarker, originOf(request))) as T;
+  return fillOrigins(value, originOf(request));
 }
 
-/** Sends JSON with the stored URL marker completed to this server's origin. */
+/** Sends JSON with its stored addresses completed to the origin the client used. */
 export function sendJson(request: FastifyRequest, reply: FastifyReply, value: unknown): FastifyReply {
-  const body = JSON.stringify(value).replaceAll(originMarker, originOf(request));
+  const body = JSON.stringify(withOrigin(request, value));
   return reply.code(200).type('application/json; charset=utf-8').send(body);
 }
 

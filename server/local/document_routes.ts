@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http_error';
-import { callerUid, sendJson, withOrigin } from '../api/http';
+import { callerUid, originOf, sendJson } from '../api/http';
 import { checkCollectionPath, checkDocumentPath, type QueryOptions, type StoredDoc } from './document_store';
 import { parsePathParam } from './path_param';
 import { openSse } from './sse';
@@ -36,6 +36,9 @@ function queryOptions(q: QueryParams): QueryOptions {
   }
   return { limit, descending: q.descending !== 'false', after };
 }
+
+/** The most documents a live listener of a group room gets: a page of the app's. */
+export const maxRoomListenLimit = 10;
 
 const docJson = (d: StoredDoc) => ({ id: d.id, path: d.path, data: d.data });
 
@@ -80,17 +83,11 @@ export function registerDocumentRoutes(app: FastifyInstance, ctx: ServerContext)
   app.get<{ Querystring: QueryParams }>('/local/docs/listen', (request, reply) => {
     const path = checkedCollection(request, request.query.path);
     const options = queryOptions(request.query);
-    let last = '';
-    const push = () => {
-      const docs = withOrigin(request, ctx.documents.query(path, options).map(docJson));
-      const text = JSON.stringify(docs);
-      if (text === last) return;
-      last = text;
-      stream.send('snapshot', { docs });
-    };
-    let unsubscribe = () => {};
-    const stream = openSse(request, reply, ctx.streams, () => unsubscribe());
-    unsubscribe = ctx.documents.subscribe(path, push);
-    push();
+    // A group room is listened to for its newest messages; older ones are paged by queries.
+    if (path[0] === 'social' && path[1] === 'chats') options.limit = Math.min(options.limit, maxRoomListenLimit);
+    const attach = ctx.live.prepare(path, options, originOf(request));
+    let detach = () => {};
+    const stream = openSse(request, reply, ctx.streams, () => detach());
+    detach = attach(stream);
   });
 }
