@@ -4,9 +4,13 @@ import { sseFrame, type SseStream } from './sse';
 
 interface LiveQuery {
   streams: Set<SseStream>;
-  /** The last result sent, as JSON, and its encoded frame. */
+  /** Streams added while results wait to go out: they get only the newest. */
+  joining: Set<SseStream>;
+  /** The last result, as JSON, and its frame. */
   text: string;
   frame: Buffer | null;
+  /** Results not sent yet, in order. */
+  batch: Buffer[];
   stop: () => void;
 }
 
@@ -15,10 +19,15 @@ const docJson = (d: StoredDoc) => ({ id: d.id, path: d.path, data: d.data });
 /**
  * Live queries of the document store, shared: the listeners of one query (same
  * collection, options and origin) get one result per write, queried and encoded
- * once, whatever their number.
+ * once, whatever their number. Results wait for the end of the event loop's turn
+ * and go out to each stream in one write: a socket write costs far more than the
+ * bytes in it, so when writes come faster than they can be sent, each listener
+ * gets them together instead of one call each.
  */
 export class LiveQueries {
   private readonly queries = new Map<string, LiveQuery>();
+  private readonly due = new Set<LiveQuery>();
+  private flushScheduled = false;
 
   constructor(
     private readonly documents: DocumentStore,
@@ -26,16 +35,17 @@ export class LiveQueries {
   ) {}
 
   /**
-   * Adds a stream to a query's listeners and sends it the current result; the
-   * returned function removes it. Throws (before anything is sent) when the
-   * query cannot run.
+   * Runs the query (throwing before anything is sent when it cannot) and gives
+   * the function that adds a stream to its listeners, sends it the current
+   * result and returns the function that removes it.
    */
   prepare(path: readonly string[], options: QueryOptions, origin: string): (stream: SseStream) => () => void {
     const key = JSON.stringify([path, options.limit, options.descending, options.after ?? null, origin]);
     let query = this.queries.get(key);
     if (!query) {
-      const created: LiveQuery = { streams: new Set(), text: '', frame: null, stop: () => {} };
+      const created: LiveQuery = { streams: new Set(), joining: new Set(), text: '', frame: null, batch: [], stop: () => {} };
       this.refresh(created, path, options, origin);
+      created.batch = [];
       created.stop = this.documents.subscribe(
         path,
         () => this.refresh(created, path, options, origin),
@@ -46,12 +56,17 @@ export class LiveQueries {
     }
     const live = query;
     return (stream) => {
-      live.streams.add(stream);
-      if (live.frame) stream.sendFrame(live.frame);
+      if (live.batch.length > 0) live.joining.add(stream);
+      else {
+        live.streams.add(stream);
+        if (live.frame) stream.sendFrame(live.frame);
+      }
       return () => {
         live.streams.delete(stream);
-        if (live.streams.size === 0 && this.queries.get(key) === live) {
+        live.joining.delete(stream);
+        if (live.streams.size + live.joining.size === 0 && this.queries.get(key) === live) {
           this.queries.delete(key);
+          this.due.delete(live);
           live.stop();
         }
       };
@@ -64,9 +79,32 @@ export class LiveQueries {
     if (text === query.text) return;
     query.text = text;
     query.frame = sseFrame('snapshot', { docs });
-    for (const stream of [...query.streams]) {
+    query.batch.push(query.frame);
+    this.due.add(query);
+    if (!this.flushScheduled) {
+      this.flushScheduled = true;
+      setImmediate(() => this.flush());
+    }
+  }
+
+  private flush(): void {
+    this.flushScheduled = false;
+    const queries = [...this.due];
+    this.due.clear();
+    for (const query of queries) {
+      const chunk = query.batch.length === 1 ? query.batch[0] : Buffer.concat(query.batch);
+      query.batch = [];
+      this.sendAll(query.streams, chunk);
+      if (query.frame && query.joining.size > 0) this.sendAll(query.joining, query.frame);
+      for (const stream of query.joining) query.streams.add(stream);
+      query.joining.clear();
+    }
+  }
+
+  private sendAll(streams: Set<SseStream>, chunk: Buffer): void {
+    for (const stream of [...streams]) {
       try {
-        stream.sendFrame(query.frame);
+        stream.sendFrame(chunk);
       } catch (error) {
         this.report(error);
         stream.close();
@@ -78,6 +116,7 @@ export class LiveQueries {
   private fail(key: string, query: LiveQuery, error: unknown): void {
     this.report(error);
     if (this.queries.get(key) === query) this.queries.delete(key);
-    for (const stream of [...query.streams]) stream.close();
+    this.due.delete(query);
+    for (const stream of [...query.streams, ...query.joining]) stream.close();
   }
 }
