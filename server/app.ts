@@ -29,6 +29,7 @@ import { TokenSigner, loadSigningKey } from './local/tokens';
 import { seedDatabase } from './seed/seed';
 import { withOrigin } from './api/http';
 import { registerLocalAds } from './local/ads';
+import { AdRewards, registerAdRewardRoutes } from './local/ad_rewards';
 import { registerCompression, registerStaticApp, sendAppPage } from './static_app';
 
 export interface ServerOptions {
@@ -120,6 +121,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     replyDelayMs: 600,
     timers: new Set(),
     now,
+    rewards: new AdRewards(db, now),
   };
   const seededTree = seedDatabase(db, documents, now());
   if (seededTree) tree.serverWrite([], seededTree);
@@ -132,7 +134,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   );
 
-  registerLocalAds(app, { testMode: ctx.testMode });
+  const ads = registerLocalAds(app, { testMode: ctx.testMode });
+  registerAdRewardRoutes(app, ctx, () => ads.settings().countdownSeconds);
 
   // A parameter given twice has no single meaning; the routes read each one as one text.
   app.addHook('onRequest', async (request: FastifyRequest) => {
@@ -158,6 +161,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
     if (error instanceof HttpError) {
+      if (error.headers) reply.headers(error.headers);
       return reply.code(error.statusCode).send({ error: error.message, ...(error.code ? { code: error.code } : {}) });
     }
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {

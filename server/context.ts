@@ -5,6 +5,7 @@ import type { DocumentStore } from './local/document_store';
 import type { PushHub } from './local/push_hub';
 import type { SseStream } from './local/sse';
 import type { LiveQueries } from './local/live_queries';
+import type { AdRewards } from './local/ad_rewards';
 
 export interface Fault {
   pathPrefix: string;
@@ -38,6 +39,7 @@ export interface ServerContext {
   tree: RealtimeTree;
   documents: DocumentStore;
   live: LiveQueries;
+  rewards: AdRewards;
   pushes: PushHub;
   remoteConfig: Record<string, string>;
   analytics: AnalyticsRecord[];

@@ -107,6 +107,21 @@ CREATE INDEX IF NOT EXISTS documents_order ON documents (collection, date, id);
 -- The realtime database: one row per leaf, keyed by its path ("/users/u1/username").
 CREATE TABLE IF NOT EXISTS rtdb_leaves (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
 
+-- Who holds which normalised username, kept with the public records of the realtime database.
+CREATE TABLE IF NOT EXISTS usernames (uid TEXT PRIMARY KEY, normalized TEXT NOT NULL);
+CREATE INDEX IF NOT EXISTS usernames_normalized ON usernames (normalized);
+
+-- Shows of rewarded ads: registered when the ad comes up, completed when its countdown ends,
+-- spent by the one credit they pay for.
+CREATE TABLE IF NOT EXISTS ad_shows (
+  id TEXT PRIMARY KEY,
+  uid TEXT NOT NULL,
+  started INTEGER NOT NULL,
+  earnable_at INTEGER NOT NULL,
+  completed INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS ad_shows_uid ON ad_shows (uid, completed, started);
+
 CREATE TABLE IF NOT EXISTS topics (
   installation TEXT NOT NULL,
   topic TEXT NOT NULL,

@@ -94,8 +94,12 @@ export function registerFakeChatRoutes(app: FastifyInstance, ctx: ServerContext)
   app.post<{ Params: { product: string } }>('/api/chat/bought/tickets/:product', (request, reply) => {
     const uid = requireUid(ctx, request);
     if (request.params.product !== 'chorvane_ad') throw new HttpError(400, 'Unknown product');
-    ledger(ctx, uid);
-    ctx.db.prepare('UPDATE tickets SET remaining = remaining + 1 WHERE user_id = ?').run(uid);
+    // The product is a ticket for a watched ad.
+    ctx.db.transaction(() => {
+      ctx.rewards.take(uid);
+      ledger(ctx, uid);
+      ctx.db.prepare('UPDATE tickets SET remaining = remaining + 1 WHERE user_id = ?').run(uid);
+    })();
     return sendJson(request, reply, { ok: true });
   });
 

@@ -65,7 +65,13 @@ export function runningBanner(ctx: ServerContext) {
   return row ? { ...voteJson(ctx, row), top3: groupCounts(ctx, row.id, 3) } : null;
 }
 
+/** The caller's own name, as chat takes it: the account's name, else the public record's. */
 function usernameOf(ctx: ServerContext, uid: string): string | null {
+  const account = ctx.db.prepare('SELECT display_name FROM accounts WHERE uid = ?').get(uid) as
+    | { display_name: string | null }
+    | undefined;
+  const name = account?.display_name?.trim();
+  if (name) return name;
   const record = ctx.tree.readUnchecked(['users', uid, 'username']).value;
   return typeof record === 'string' ? record : null;
 }
@@ -96,13 +102,13 @@ export function registerVoteRoutes(app: FastifyInstance, ctx: ServerContext): vo
     return sendJson(request, reply, leaderboard(ctx, voteId, 3));
   });
 
-  const castVote = (ctx_: ServerContext, params: { voteId: string; groupId: string; userId: string; name?: string }) => {
+  // A name in the path is the app's own copy of the caller's; the row takes the account's.
+  const castVote = (ctx_: ServerContext, params: { voteId: string; groupId: string; userId: string }) => {
     const voteId = checkVoteId(params.voteId);
     const groupId = checkId(params.groupId, 'group id');
     const vote = voteRow(ctx_, voteId);
     if (vote.ends_at * 1000 <= ctx_.now()) throw new HttpError(409, 'The vote has ended');
     if (!groupById(ctx_.db, groupId)) throw new HttpError(404, 'No such group');
-    const name = params.name?.trim().slice(0, 100) || null;
     ctx_.db.transaction(() => {
       const left = remaining(ctx_, voteId, params.userId);
       if (left < 1) throw new HttpError(409, 'No votes left');
@@ -118,7 +124,7 @@ export function registerVoteRoutes(app: FastifyInstance, ctx: ServerContext): vo
           `INSERT INTO vote_voters (vote_id, user_id, username, count) VALUES (@vote, @user, @name, 1)
            ON CONFLICT(vote_id, user_id) DO UPDATE SET count = count + 1, username = coalesce(@name, username)`,
         )
-        .run({ vote: voteId, user: params.userId, name: name ?? usernameOf(ctx_, params.userId) });
+        .run({ vote: voteId, user: params.userId, name: usernameOf(ctx_, params.userId)?.slice(0, 100) ?? null });
     })();
   };
 
@@ -140,14 +146,17 @@ export function registerVoteRoutes(app: FastifyInstance, ctx: ServerContext): vo
     },
   );
 
-  // One more vote per call, for the caller only.
+  // One more vote per watched ad, for the caller only.
   app.post<{ Params: { voteId: string; userId: string } }>('/api/vote/watched/ad/:voteId/:userId', (request, reply) => {
     const voteId = checkVoteId(request.params.voteId);
     const uid = requireSelf(ctx, request, checkId(request.params.userId, 'user id'));
     const vote = voteRow(ctx, voteId);
     if (vote.ends_at * 1000 <= ctx.now()) throw new HttpError(409, 'The vote has ended');
-    remaining(ctx, voteId, uid);
-    ctx.db.prepare('UPDATE vote_remaining SET remaining = remaining + 1 WHERE vote_id = ? AND user_id = ?').run(voteId, uid);
+    ctx.db.transaction(() => {
+      ctx.rewards.take(uid);
+      remaining(ctx, voteId, uid);
+      ctx.db.prepare('UPDATE vote_remaining SET remaining = remaining + 1 WHERE vote_id = ? AND user_id = ?').run(voteId, uid);
+    })();
     return sendJson(request, reply, { ok: true });
   });
 

@@ -6,6 +6,7 @@ import { HttpError } from '../http_error';
 import { parseBody } from '../api/http';
 import { seedAccounts } from '../seed/seed';
 import { hashPassword, verifyPassword } from './passwords';
+import { SignInThrottle } from './sign_in_throttle';
 import { idTokenLifetimeSeconds } from './tokens';
 
 /** Deleting an account needs a sign-in this recent, as with the real service. */
@@ -96,10 +97,16 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     return { claims, row };
   };
 
-  const passwordSignIn = (body: unknown): AccountRow => {
+  const throttle = new SignInThrottle(ctx.now);
+  const passwordSignIn = async (request: FastifyRequest, body: unknown): Promise<AccountRow> => {
     const { email: address, password } = parseBody(credentials, body);
+    throttle.check(address, request.ip);
     const row = byEmail(address);
-    if (!row?.password_hash || !verifyPassword(password, row.password_hash)) throw invalidCredential();
+    if (!row?.password_hash || !(await verifyPassword(password, row.password_hash))) {
+      throttle.failed(address, request.ip);
+      throw invalidCredential();
+    }
+    throttle.succeeded(address);
     return row;
   };
 
@@ -118,7 +125,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     return row;
   };
 
-  app.post('/local/auth/sign-up', (request) => {
+  app.post('/local/auth/sign-up', async (request) => {
     const parsed = parseBody(
       z.object({
         email: z.string().max(254),
@@ -131,14 +138,17 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     if (!address.success) throw new HttpError(400, 'The e-mail address is not valid', 'auth/invalid-email');
     if (parsed.password.length < 6) throw new HttpError(400, 'The password needs at least 6 characters', 'auth/weak-password');
     if (byEmail(address.data)) throw new HttpError(409, 'The e-mail address is already in use', 'auth/email-already-in-use');
+    const hash = await hashPassword(parsed.password);
+    // Another sign-up may have taken the address while the password was hashed.
+    if (byEmail(address.data)) throw new HttpError(409, 'The e-mail address is already in use', 'auth/email-already-in-use');
     const uid = newUid();
     ctx.db
       .prepare('INSERT INTO accounts (uid, email, provider, password_hash, display_name, photo_url, created) VALUES (?, ?, ?, ?, ?, NULL, ?)')
-      .run(uid, address.data, 'password', hashPassword(parsed.password), parsed.displayName || null, ctx.now());
+      .run(uid, address.data, 'password', hash, parsed.displayName || null, ctx.now());
     return session(account(uid) as AccountRow);
   });
 
-  app.post('/local/auth/sign-in', (request) => session(passwordSignIn(request.body)));
+  app.post('/local/auth/sign-in', async (request) => session(await passwordSignIn(request, request.body)));
 
   app.post('/local/auth/sign-in/provider', (request) => session(providerSignIn(request.body)));
 
@@ -169,13 +179,13 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
   app.get('/local/auth/user', (request) => ({ user: userJson(signedIn(request).row) }));
 
   // The caller proves again who they are; the identity must be the signed-in account's.
-  app.post('/local/auth/reauthenticate', (request) => {
+  app.post('/local/auth/reauthenticate', async (request) => {
     const { row } = signedIn(request);
     const body: unknown = request.body;
     if (body !== undefined && (typeof body !== 'object' || body === null || Array.isArray(body))) {
       throw new HttpError(400, 'A re-authentication needs an object with the credential');
     }
-    const proved = body && 'provider' in body ? providerSignIn(body) : passwordSignIn(body);
+    const proved = body && 'provider' in body ? providerSignIn(body) : await passwordSignIn(request, body);
     if (proved.uid !== row.uid) throw new HttpError(400, 'That is another account', 'auth/user-mismatch');
     return session(row);
   });

@@ -3,7 +3,7 @@ import { getMeta, setMeta } from '../db';
 import type { JsonObject } from '../local/realtime_tree';
 import { normaliseUsername } from '../local/realtime_tree';
 import type { DocumentStore } from '../local/document_store';
-import { hashPassword } from '../local/passwords';
+import { hashPasswordSync } from '../local/passwords';
 import { Random } from './random';
 import { seedProfileLikes } from './seed_profile';
 import { seedBrowse } from './seed_browse';
@@ -62,7 +62,7 @@ function seedHash(account: SeedAccount): string | null {
   if (!account.password) return null;
   let hash = hashCache.get(account.uid);
   if (!hash) {
-    hash = hashPassword(account.password, Buffer.from(account.uid.padEnd(16, '_').slice(0, 16)));
+    hash = hashPasswordSync(account.password, Buffer.from(account.uid.padEnd(16, '_').slice(0, 16)));
     hashCache.set(account.uid, hash);
   }
   return hash;

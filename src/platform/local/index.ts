@@ -90,7 +90,7 @@ export function createLocalPlatform(): Platform {
       },
     },
     statusBar: { setIconBrightness: async () => {} },
-    ads: createLocalAds({ records }),
+    ads: createLocalAds({ records, idToken }),
     lifecycle: { onAppStateChange: onVisibilityChange },
     preferences: localPreferences,
     remoteConfig: createLocalRemoteConfig(),
