@@ -14,6 +14,7 @@ import { registerMediaRoutes } from './api/media';
 import { feedItemById } from './api/records';
 import { registerTranslateRoutes } from './api/translate';
 import { registerVoteRoutes } from './api/votes';
+import { resumePendingReplies } from './api/persona_replies';
 import { registerAuthRoutes } from './local/auth';
 import { DocumentStore } from './local/document_store';
 import { LiveQueries } from './local/live_queries';
@@ -118,13 +119,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     faults: [],
     requestLog: [],
     streams: new Set(),
+    userStreams: new Map(),
     replyDelayMs: 600,
     timers: new Set(),
     now,
     rewards: new AdRewards(db, now),
   };
-  const seededTree = seedDatabase(db, documents, now());
-  if (seededTree) tree.serverWrite([], seededTree);
+  seedDatabase(db, documents, now(), (seeded) => tree.serverWrite([], seeded));
+  resumePendingReplies(ctx, report);
 
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',

@@ -47,6 +47,8 @@ export interface ServerContext {
   faults: Fault[];
   requestLog: Array<{ method: string; url: string }>;
   streams: Set<SseStream>;
+  /** The open streams of each signed-in user, so that deleting the account ends them. */
+  userStreams: Map<string, Set<SseStream>>;
   /** Delay of an AI persona's reply, in ms. */
   replyDelayMs: number;
   /** Every timer the server starts, so closing it can stop them. */

@@ -122,6 +122,16 @@ CREATE TABLE IF NOT EXISTS ad_shows (
 );
 CREATE INDEX IF NOT EXISTS ad_shows_uid ON ad_shows (uid, completed, started);
 
+-- Replies of AI personas not written yet: a stop between a message and its reply keeps them.
+CREATE TABLE IF NOT EXISTS pending_replies (
+  id INTEGER PRIMARY KEY,
+  uid TEXT NOT NULL,
+  persona_id TEXT NOT NULL,
+  title TEXT NOT NULL,
+  message TEXT NOT NULL,
+  due INTEGER NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS topics (
   installation TEXT NOT NULL,
   topic TEXT NOT NULL,

@@ -3,8 +3,8 @@ import { z } from 'zod';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http_error';
 import { defaultTickets } from '../seed/seed';
-import { localReply } from '../seed/seed_fake_chat';
 import { checkId, parseBody, requireUid, sendJson } from './http';
+import { postToPersona } from './persona_replies';
 
 const day = 24 * 3_600_000;
 export const dailyTicketsKey = 'count_chat_tickets_daily';
@@ -113,22 +113,12 @@ export function registerFakeChatRoutes(app: FastifyInstance, ctx: ServerContext)
     if (body.group !== undefined && body.group !== persona.group_title) throw new HttpError(400, 'Persona and group differ');
     const text = body.message.trim();
     if (text.length === 0) throw new HttpError(400, 'Empty message');
+    // The ticket, the message and the reply to come are kept together or not at all.
     ctx.db.transaction(() => {
       if (ledger(ctx, uid).remaining < 1) throw new HttpError(403, 'No tickets left');
       ctx.db.prepare('UPDATE tickets SET remaining = remaining - 1 WHERE user_id = ?').run(uid);
+      postToPersona(ctx, { uid, personaId: persona.id, title: persona.title, text }, (error) => request.log.error(error));
     })();
-    const room = aiRoom(uid, persona.id);
-    ctx.documents.add(room, { type: 'user', title: persona.title, message: text, date: ctx.now() });
-    const timer = setTimeout(() => {
-      ctx.timers.delete(timer);
-      // A timer's error would end the process.
-      try {
-        ctx.documents.add(room, { type: 'persona', title: persona.title, message: localReply(text), date: ctx.now() });
-      } catch (error) {
-        request.log.error(error);
-      }
-    }, ctx.replyDelayMs);
-    ctx.timers.add(timer);
     return sendJson(request, reply, { ok: true });
   });
 }

@@ -7,6 +7,7 @@ import { parseBody } from '../api/http';
 import { seedAccounts } from '../seed/seed';
 import { hashPassword, verifyPassword } from './passwords';
 import { SignInThrottle } from './sign_in_throttle';
+import { deleteAccountData } from './account_deletion';
 import { idTokenLifetimeSeconds } from './tokens';
 
 /** Deleting an account needs a sign-in this recent, as with the real service. */
@@ -215,10 +216,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     if (nowSeconds() - claims.auth_time > recentLoginSeconds) {
       throw new HttpError(401, 'Sign in again before deleting the account', 'auth/requires-recent-login');
     }
-    ctx.db.transaction(() => {
-      ctx.db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(row.uid);
-      ctx.db.prepare('DELETE FROM accounts WHERE uid = ?').run(row.uid);
-    })();
+    deleteAccountData(ctx, row.uid);
     return { ok: true };
   });
 }

@@ -133,6 +133,33 @@ export class DocumentStore {
     if (result.changes > 0) this.changed(key(collection));
   }
 
+  /** Deletes every document of the collections below `prefix`; the changed collections are returned, not told. */
+  deleteUnder(prefix: readonly string[]): string[][] {
+    const range = { lo: `${key(prefix)}/`, hi: `${key(prefix)}0` };
+    const collections = prepared(
+      this.db,
+      'SELECT DISTINCT collection FROM documents WHERE collection >= @lo AND collection < @hi',
+    ).all(range) as Array<{ collection: string }>;
+    prepared(this.db, 'DELETE FROM documents WHERE collection >= @lo AND collection < @hi').run(range);
+    return collections.map((c) => c.collection.split('/'));
+  }
+
+  /** Takes an author's name off their documents below `prefix`; the changed collections are returned, not told. */
+  removeAuthorName(prefix: readonly string[], uid: string): string[][] {
+    const range = { lo: `${key(prefix)}/`, hi: `${key(prefix)}0`, uid };
+    const where = "collection >= @lo AND collection < @hi AND json_extract(data, '$.userId') = @uid";
+    const collections = prepared(this.db, `SELECT DISTINCT collection FROM documents WHERE ${where}`).all(range) as Array<{
+      collection: string;
+    }>;
+    prepared(this.db, `UPDATE documents SET data = json_set(data, '$.username', '') WHERE ${where}`).run(range);
+    return collections.map((c) => c.collection.split('/'));
+  }
+
+  /** Tells the listeners of collections changed by `deleteUnder` or `removeAuthorName`, once their transaction holds. */
+  notify(collections: readonly string[][]): void {
+    for (const collection of collections) this.changed(key(collection));
+  }
+
   /**
    * Calls `listener` after every write or delete in the collection. A listener
    * that throws is removed and handed to `onError`: the write stands whatever

@@ -163,6 +163,7 @@ export class RealtimeTree {
   constructor(private readonly db: Db) {
     this.statements = {
       exact: db.prepare('SELECT path, value FROM rtdb_leaves WHERE path = ?'),
+      bySuffix: db.prepare('SELECT path FROM rtdb_leaves WHERE path >= @lo AND path < @hi AND substr(path, -length(@suffix)) = @suffix'),
       anyBelow: db.prepare('SELECT 1 FROM rtdb_leaves WHERE path >= @lo AND path < @hi LIMIT 1'),
       usernameHolder: db.prepare('SELECT uid FROM usernames WHERE normalized = ? AND uid != ? LIMIT 1'),
       setUsername: db.prepare('INSERT OR REPLACE INTO usernames (uid, normalized) VALUES (?, ?)'),
@@ -333,6 +334,22 @@ export class RealtimeTree {
   private exists(path: readonly string[]): boolean {
     const p = encode(path);
     return this.statements.exact.get(p) !== undefined || this.statements.anyBelow.get(below(p)) !== undefined;
+  }
+
+  /** Everything of a deleted account: its records and lists, its likes (with the counts) and its reports. */
+  removeUser(uid: string): void {
+    checkKey(uid);
+    this.db.transaction(() => {
+      for (const root of ['users', 'liked', 'favorited']) this.serverPut([root, uid], null);
+      for (const [root, under] of [
+        ['likes', 'uIds'],
+        ['reports', 'by'],
+      ] as const) {
+        const suffix = `/${under}/${uid}`;
+        const rows = this.statements.bySuffix.all({ ...below(`/${root}`), suffix }) as Array<{ path: string }>;
+        for (const row of rows) this.serverPut(row.path.slice(1).split('/'), null);
+      }
+    })();
   }
 
   /** Replaces or removes what is at a path, as the service itself (no rules), inside the caller's transaction. */
