@@ -24,7 +24,8 @@ import { registerLinkRoutes } from './local/link_routes';
 import { PushHub } from './local/push_hub';
 import { RealtimeTree } from './local/realtime_tree';
 import { registerRealtimeRoutes } from './local/realtime_routes';
-import { registerServiceRoutes } from './local/service_routes';
+import { maxCrashBytes, maxCrashReports, registerServiceRoutes } from './local/service_routes';
+import { BoundedLog } from './local/bounded_log';
 import { registerTestControls } from './local/test_controls';
 import { TokenSigner, loadSigningKey } from './local/tokens';
 import { seedDatabase } from './seed/seed';
@@ -32,6 +33,7 @@ import { withOrigin } from './api/http';
 import { registerLocalAds } from './local/ads';
 import { AdRewards, registerAdRewardRoutes } from './local/ad_rewards';
 import { registerCompression, registerStaticApp, sendAppPage } from './static_app';
+import { registerSecurityHeaders } from './security_headers';
 
 export interface ServerOptions {
   /** Test controls are mounted only in test mode. */
@@ -43,7 +45,11 @@ export interface ServerOptions {
   logger?: boolean;
   /** The clock, for tests that need a fixed time. */
   now?: () => number;
+  /** How long a request (headers and body) may take to arrive; 30 s by default. */
+  requestTimeoutMs?: number;
 }
+
+const defaultRequestTimeoutMs = 30_000;
 
 export interface RemoteConfigValues {
   [key: string]: string;
@@ -93,12 +99,19 @@ function matchingFault(ctx: ServerContext, request: FastifyRequest): Fault | und
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const requestTimeoutMs = options.requestTimeoutMs ?? defaultRequestTimeoutMs;
   const app = Fastify({
     logger: options.logger ?? false,
     // Feed paths carry every followed title in one segment.
     routerOptions: { maxParamLength: 8000 },
     forceCloseConnections: true,
+    // A request that trickles in holds a connection; past the limit it gets 408 and is closed.
+    requestTimeout: requestTimeoutMs,
+    http: { connectionsCheckingInterval: Math.min(5_000, Math.max(100, Math.floor(requestTimeoutMs / 4))) },
   });
+  // The server checks the request's limit only where the headers' own limit is no longer.
+  app.server.headersTimeout = Math.min(app.server.headersTimeout, requestTimeoutMs);
+  registerSecurityHeaders(app);
   await registerCompression(app);
   const now = options.now ?? Date.now;
   const db = openDb(options.dataDir);
@@ -115,9 +128,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     pushes: new PushHub(db, report),
     remoteConfig: loadRemoteConfig(options.dataDir),
     analytics: [],
-    crashes: [],
+    crashes: new BoundedLog(maxCrashReports, maxCrashBytes),
     faults: [],
-    requestLog: [],
+    requestLog: new BoundedLog(5000, 1024 * 1024),
     streams: new Set(),
     userStreams: new Map(),
     replyDelayMs: 600,

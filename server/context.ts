@@ -6,6 +6,7 @@ import type { PushHub } from './local/push_hub';
 import type { SseStream } from './local/sse';
 import type { LiveQueries } from './local/live_queries';
 import type { AdRewards } from './local/ad_rewards';
+import type { BoundedLog } from './local/bounded_log';
 
 export interface Fault {
   pathPrefix: string;
@@ -43,9 +44,9 @@ export interface ServerContext {
   pushes: PushHub;
   remoteConfig: Record<string, string>;
   analytics: AnalyticsRecord[];
-  crashes: CrashRecord[];
+  crashes: BoundedLog<CrashRecord>;
   faults: Fault[];
-  requestLog: Array<{ method: string; url: string }>;
+  requestLog: BoundedLog<{ method: string; url: string }>;
   streams: Set<SseStream>;
   /** The open streams of each signed-in user, so that deleting the account ends them. */
   userStreams: Map<string, Set<SseStream>>;

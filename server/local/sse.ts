@@ -32,11 +32,13 @@ export function openSse(
 ): SseStream {
   reply.hijack();
   const res = reply.raw;
+  const head = request.method === 'HEAD';
   res.writeHead(200, {
     'Content-Type': 'text/event-stream; charset=utf-8',
     'Cache-Control': 'no-cache, no-transform',
-    Connection: 'keep-alive',
+    ...(head ? {} : { Connection: 'keep-alive' }),
     'X-Accel-Buffering': 'no',
+    'X-Content-Type-Options': 'nosniff',
   });
   let closed = false;
   let stalled = false;
@@ -70,6 +72,8 @@ export function openSse(
   };
   streams.add(stream);
   request.raw.on('close', () => stream.close());
-  write(': open\n\n');
+  // A HEAD request gets the headers only, and the stream ends once its owner has set it up.
+  if (head) queueMicrotask(() => stream.close());
+  else write(': open\n\n');
   return stream;
 }
