@@ -187,6 +187,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   app.addHook('preClose', async () => {
+    ctx.live.close();
     for (const stream of [...ctx.streams]) stream.close();
     for (const timer of ctx.timers) clearTimeout(timer);
     ctx.timers.clear();

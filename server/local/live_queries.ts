@@ -20,14 +20,19 @@ const docJson = (d: StoredDoc) => ({ id: d.id, path: d.path, data: d.data });
  * Live queries of the document store, shared: the listeners of one query (same
  * collection, options and origin) get one result per write, queried and encoded
  * once, whatever their number. Results wait for the end of the event loop's turn
- * and go out to each stream in one write: a socket write costs far more than the
- * bytes in it, so when writes come faster than they can be sent, each listener
- * gets them together instead of one call each.
+ * (or, after a costly flush, as long as it took) and go out to each stream in one
+ * write: a socket write costs far more than the bytes in it, so when writes come
+ * faster than they can be sent, each listener gets them together instead of one
+ * call each.
  */
 export class LiveQueries {
   private readonly queries = new Map<string, LiveQuery>();
   private readonly due = new Set<LiveQuery>();
   private flushScheduled = false;
+  private flushTimer: NodeJS.Timeout | undefined;
+  /** When the last flush ended and what it cost, in ms. */
+  private lastFlushEnd = 0;
+  private lastFlushCost = 0;
 
   constructor(
     private readonly documents: DocumentStore,
@@ -81,14 +86,26 @@ export class LiveQueries {
     query.frame = sseFrame('snapshot', { docs });
     query.batch.push(query.frame);
     this.due.add(query);
-    if (!this.flushScheduled) {
-      this.flushScheduled = true;
-      setImmediate(() => this.flush());
-    }
+    if (this.flushScheduled) return;
+    this.flushScheduled = true;
+    // Sending takes at most about half the time: after a flush that cost D ms the next waits
+    // D ms, so the more listeners there are, the more results each write carries.
+    const wait = this.lastFlushEnd + this.lastFlushCost - performance.now();
+    if (wait <= 0) setImmediate(() => this.flush());
+    else this.flushTimer = setTimeout(() => this.flush(), wait);
+  }
+
+  /** Stops a flush still waiting; the server is closing. */
+  close(): void {
+    clearTimeout(this.flushTimer);
+    this.due.clear();
   }
 
   private flush(): void {
+    if (!this.flushScheduled) return;
+    const started = performance.now();
     this.flushScheduled = false;
+    this.flushTimer = undefined;
     const queries = [...this.due];
     this.due.clear();
     for (const query of queries) {
@@ -99,6 +116,8 @@ export class LiveQueries {
       for (const stream of query.joining) query.streams.add(stream);
       query.joining.clear();
     }
+    this.lastFlushEnd = performance.now();
+    this.lastFlushCost = this.lastFlushEnd - started;
   }
 
   private sendAll(streams: Set<SseStream>, chunk: Buffer): void {
