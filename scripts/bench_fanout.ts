@@ -1,6 +1,7 @@
 // Live listeners on one chat room while one user writes to it at a steady rate:
 // acknowledged writes, delivery time from the write to each listener, time-outs,
 // and the server's CPU and memory. The server runs in its own process.
+// A second of writes at the same rate comes first and is not counted (warm-up).
 // Run: npm run bench:fanout [-- <listeners> <writes per second> [seconds]]
 // Without arguments: 500, 1,000 and 2,000 listeners at 200 writes/s.
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -57,6 +58,23 @@ function rssMb(pid: number): number {
 const percentile = (sorted: Float64Array, p: number) =>
   sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 
+/** Calls `send` `total` times at `rate` a second and waits for every answer. */
+async function pace(total: number, rate: number, send: (i: number) => Promise<void>): Promise<void> {
+  const started = clock();
+  const answers: Promise<void>[] = [];
+  await new Promise<void>((done) => {
+    const tick = setInterval(() => {
+      const due = Math.min(total, Math.floor(((clock() - started) / 1000) * rate));
+      while (answers.length < due) answers.push(send(answers.length));
+      if (answers.length >= total) {
+        clearInterval(tick);
+        done();
+      }
+    }, 2);
+  });
+  await Promise.all(answers);
+}
+
 async function signIn(base: string): Promise<string> {
   const response = await fetch(`${base}/local/auth/sign-in`, {
     method: 'POST',
@@ -90,16 +108,25 @@ async function bench(run: Run): Promise<void> {
     const ready = readiness.reduce((n, r) => n + r.ready, 0);
     const connectTimeouts = readiness.reduce((n, r) => n + r.timedOut, 0);
 
+    // One second of writes at the same rate first, not counted: the server's code warms up and the
+    // writer's connections open, so that the figures are those of the steady state.
+    await pace(run.rate, run.rate, (i) =>
+      fetch(`${base}/api/chat/send/message`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ group: 'Moon & Sun 2', userId: 'u_alice', message: `warm-up ${i}` }).toString(),
+      }).then((r) => void r.arrayBuffer()),
+    );
+    await new Promise((r) => setTimeout(r, 500));
+
     let maxRss = rssMb(pid);
     const sampler = setInterval(() => (maxRss = Math.max(maxRss, rssMb(pid))), 250);
     const cpuBefore = cpuSeconds(pid);
     const started = clock();
     const total = Math.round(run.rate * run.seconds);
-    let sent = 0;
     let acknowledged = 0;
     let writeTimeouts = 0;
     let failed = 0;
-    const answers: Promise<void>[] = [];
     const ackTimes: number[] = [];
     const write = (seq: number, at = clock()) =>
       fetch(`${base}/api/chat/send/message`, {
@@ -118,17 +145,7 @@ async function bench(run: Run): Promise<void> {
           if (error.name === 'TimeoutError') writeTimeouts += 1;
           else failed += 1;
         });
-    await new Promise<void>((done) => {
-      const tick = setInterval(() => {
-        const due = Math.min(total, Math.floor(((clock() - started) / 1000) * run.rate));
-        while (sent < due) answers.push(write(sent++));
-        if (sent >= total) {
-          clearInterval(tick);
-          done();
-        }
-      }, 2);
-    });
-    await Promise.all(answers);
+    await pace(total, run.rate, write);
     const writeSeconds = (clock() - started) / 1000;
     const cpu = (cpuSeconds(pid) - cpuBefore) / writeSeconds;
     // Deliveries still on their way get a moment.
@@ -154,7 +171,7 @@ async function bench(run: Run): Promise<void> {
     const ms = (v: number) => `${v.toFixed(1)} ms`;
     console.log(
       [
-        `${run.listeners} listeners, ${run.rate} writes/s for ${run.seconds} s`,
+        `${run.listeners} listeners, ${run.rate} writes/s for ${run.seconds} s (after 1 s of warm-up writes, not counted)`,
         `  listeners connected ${ready} of ${run.listeners}, connection time-outs ${connectTimeouts}, dropped ${dropped}`,
         `  writes acknowledged ${acknowledged} of ${total}, write time-outs ${writeTimeouts}, failed ${failed}, answer p95 ${ms(percentile(Float64Array.from(ackTimes).sort(), 95))}`,
         `  events delivered ${all.length} of ${total * ready} (every write to every listener)`,
