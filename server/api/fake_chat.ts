@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { prepared } from '../db';
 import { z } from 'zod';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http_error';
@@ -22,8 +23,8 @@ function personaJson(row: PersonaRow) {
 }
 
 function ledger(ctx: ServerContext, uid: string): { remaining: number; last_claimed: number } {
-  ctx.db.prepare('INSERT OR IGNORE INTO tickets (user_id, remaining, last_claimed) VALUES (?, ?, 0)').run(uid, defaultTickets);
-  return ctx.db.prepare('SELECT remaining, last_claimed FROM tickets WHERE user_id = ?').get(uid) as {
+  prepared(ctx.db, 'INSERT OR IGNORE INTO tickets (user_id, remaining, last_claimed) VALUES (?, ?, 0)').run(uid, defaultTickets);
+  return prepared(ctx.db, 'SELECT remaining, last_claimed FROM tickets WHERE user_id = ?').get(uid) as {
     remaining: number;
     last_claimed: number;
   };
@@ -53,8 +54,7 @@ const sendBody = z.object({
 /** AI personas, tickets and the messages to a persona with its reply. */
 export function registerFakeChatRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const list = (uid: string, ids: string[]) => {
-    const rows = ctx.db
-      .prepare('SELECT id, title, image, group_id, group_title FROM personas WHERE group_id IN (SELECT value FROM json_each(?)) ORDER BY rowid')
+    const rows = prepared(ctx.db, 'SELECT id, title, image, group_id, group_title FROM personas WHERE group_id IN (SELECT value FROM json_each(?)) ORDER BY rowid')
       .all(JSON.stringify(ids)) as PersonaRow[];
     const started = (p: PersonaRow) => ctx.documents.query(aiRoom(uid, p.id), { limit: 1, descending: true }).length > 0;
     const t = ledger(ctx, uid);
@@ -84,8 +84,7 @@ export function registerFakeChatRoutes(app: FastifyInstance, ctx: ServerContext)
     const uid = requireUid(ctx, request);
     ctx.db.transaction(() => {
       if (!canClaim(ctx, ledger(ctx, uid).last_claimed)) throw new HttpError(409, 'Already claimed today');
-      ctx.db
-        .prepare('UPDATE tickets SET remaining = remaining + ?, last_claimed = ? WHERE user_id = ?')
+      prepared(ctx.db, 'UPDATE tickets SET remaining = remaining + ?, last_claimed = ? WHERE user_id = ?')
         .run(dailyTickets(ctx), ctx.now(), uid);
     })();
     return sendJson(request, reply, { ok: true });
@@ -98,7 +97,7 @@ export function registerFakeChatRoutes(app: FastifyInstance, ctx: ServerContext)
     ctx.db.transaction(() => {
       ctx.rewards.take(uid);
       ledger(ctx, uid);
-      ctx.db.prepare('UPDATE tickets SET remaining = remaining + 1 WHERE user_id = ?').run(uid);
+      prepared(ctx.db, 'UPDATE tickets SET remaining = remaining + 1 WHERE user_id = ?').run(uid);
     })();
     return sendJson(request, reply, { ok: true });
   });
@@ -106,8 +105,7 @@ export function registerFakeChatRoutes(app: FastifyInstance, ctx: ServerContext)
   app.post('/api/chat/fake/send/message', (request, reply) => {
     const uid = requireUid(ctx, request);
     const body = parseBody(sendBody, request.body);
-    const persona = ctx.db
-      .prepare('SELECT id, title, image, group_id, group_title FROM personas WHERE id = ?')
+    const persona = prepared(ctx.db, 'SELECT id, title, image, group_id, group_title FROM personas WHERE id = ?')
       .get(body.id) as PersonaRow | undefined;
     if (!persona) throw new HttpError(404, 'No such persona');
     if (body.group !== undefined && body.group !== persona.group_title) throw new HttpError(400, 'Persona and group differ');
@@ -116,7 +114,7 @@ export function registerFakeChatRoutes(app: FastifyInstance, ctx: ServerContext)
     // The ticket, the message and the reply to come are kept together or not at all.
     ctx.db.transaction(() => {
       if (ledger(ctx, uid).remaining < 1) throw new HttpError(403, 'No tickets left');
-      ctx.db.prepare('UPDATE tickets SET remaining = remaining - 1 WHERE user_id = ?').run(uid);
+      prepared(ctx.db, 'UPDATE tickets SET remaining = remaining - 1 WHERE user_id = ?').run(uid);
       postToPersona(ctx, { uid, personaId: persona.id, title: persona.title, text }, (error) => request.log.error(error));
     })();
     return sendJson(request, reply, { ok: true });

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { prepared } from '../db';
 import type { ZodType } from 'zod';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http_error';
@@ -25,7 +26,7 @@ export function callerUid(ctx: ServerContext, request: FastifyRequest): string |
   if (!match) throw new HttpError(401, 'Invalid authorization header');
   const claims = ctx.signer.verifyIdToken(match[1], Math.floor(ctx.now() / 1000));
   if (!claims) throw new HttpError(401, 'Invalid or expired ID token');
-  const exists = ctx.db.prepare('SELECT 1 FROM accounts WHERE uid = ?').get(claims.sub);
+  const exists = prepared(ctx.db, 'SELECT 1 FROM accounts WHERE uid = ?').get(claims.sub);
   if (!exists) throw new HttpError(401, 'The account no longer exists');
   return claims.sub;
 }

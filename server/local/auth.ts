@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { prepared } from '../db';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { ServerContext } from '../context';
@@ -61,9 +62,9 @@ function invalidCredential(): HttpError {
 export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const nowSeconds = () => Math.floor(ctx.now() / 1000);
   const account = (uid: string) =>
-    ctx.db.prepare('SELECT * FROM accounts WHERE uid = ?').get(uid) as AccountRow | undefined;
+    prepared(ctx.db, 'SELECT * FROM accounts WHERE uid = ?').get(uid) as AccountRow | undefined;
   const byEmail = (address: string) =>
-    ctx.db.prepare('SELECT * FROM accounts WHERE email = ?').get(address) as AccountRow | undefined;
+    prepared(ctx.db, 'SELECT * FROM accounts WHERE email = ?').get(address) as AccountRow | undefined;
 
   const idToken = (row: AccountRow, authTime: number) =>
     ctx.signer.issueIdToken(
@@ -81,7 +82,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
   const session = (row: AccountRow) => {
     const refreshToken = randomBytes(32).toString('base64url');
     const authTime = nowSeconds();
-    ctx.db.prepare('INSERT INTO refresh_tokens (token_hash, uid, created) VALUES (?, ?, ?)').run(hashToken(refreshToken), row.uid, authTime);
+    prepared(ctx.db, 'INSERT INTO refresh_tokens (token_hash, uid, created) VALUES (?, ?, ?)').run(hashToken(refreshToken), row.uid, authTime);
     return {
       user: userJson(row),
       idToken: idToken(row, authTime),
@@ -143,8 +144,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     // Another sign-up may have taken the address while the password was hashed.
     if (byEmail(address.data)) throw new HttpError(409, 'The e-mail address is already in use', 'auth/email-already-in-use');
     const uid = newUid();
-    ctx.db
-      .prepare('INSERT INTO accounts (uid, email, provider, password_hash, display_name, photo_url, created) VALUES (?, ?, ?, ?, ?, NULL, ?)')
+    prepared(ctx.db, 'INSERT INTO accounts (uid, email, provider, password_hash, display_name, photo_url, created) VALUES (?, ?, ?, ?, ?, NULL, ?)')
       .run(uid, address.data, 'password', hash, parsed.displayName || null, ctx.now());
     return session(account(uid) as AccountRow);
   });
@@ -163,7 +163,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.post('/local/auth/refresh', (request) => {
     const { refreshToken } = parseBody(z.object({ refreshToken: z.string().min(1).max(200) }), request.body);
-    const stored = ctx.db.prepare('SELECT uid, created FROM refresh_tokens WHERE token_hash = ?').get(hashToken(refreshToken)) as
+    const stored = prepared(ctx.db, 'SELECT uid, created FROM refresh_tokens WHERE token_hash = ?').get(hashToken(refreshToken)) as
       | { uid: string; created: number }
       | undefined;
     const row = stored ? account(stored.uid) : undefined;
@@ -173,7 +173,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.post('/local/auth/sign-out', (request) => {
     const { refreshToken } = parseBody(z.object({ refreshToken: z.string().max(200) }), request.body);
-    ctx.db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?').run(hashToken(refreshToken));
+    prepared(ctx.db, 'DELETE FROM refresh_tokens WHERE token_hash = ?').run(hashToken(refreshToken));
     return { ok: true };
   });
 
@@ -207,7 +207,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     );
     const name = body.displayName === undefined ? row.display_name : body.displayName || null;
     const photo = body.photoURL === undefined ? row.photo_url : body.photoURL;
-    ctx.db.prepare('UPDATE accounts SET display_name = ?, photo_url = ? WHERE uid = ?').run(name, photo, row.uid);
+    prepared(ctx.db, 'UPDATE accounts SET display_name = ?, photo_url = ? WHERE uid = ?').run(name, photo, row.uid);
     return { user: userJson(account(row.uid) as AccountRow) };
   });
 

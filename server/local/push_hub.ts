@@ -36,16 +36,15 @@ export class PushHub {
   ) {}
 
   subscribe(installation: string, topic: string): void {
-    this.db.prepare('INSERT OR IGNORE INTO topics (installation, topic) VALUES (?, ?)').run(installation, topic);
+    prepared(this.db, 'INSERT OR IGNORE INTO topics (installation, topic) VALUES (?, ?)').run(installation, topic);
   }
 
   unsubscribe(installation: string, topic: string): void {
-    this.db.prepare('DELETE FROM topics WHERE installation = ? AND topic = ?').run(installation, topic);
+    prepared(this.db, 'DELETE FROM topics WHERE installation = ? AND topic = ?').run(installation, topic);
   }
 
   topics(installation: string): string[] {
-    const rows = this.db
-      .prepare('SELECT topic FROM topics WHERE installation = ? ORDER BY topic')
+    const rows = prepared(this.db, 'SELECT topic FROM topics WHERE installation = ? ORDER BY topic')
       .all(installation) as Array<{ topic: string }>;
     return rows.map((r) => r.topic);
   }
