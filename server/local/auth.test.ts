@@ -124,9 +124,10 @@ describe('password work and guesses', () => {
     const signUps = Array.from({ length: 6 }, (_, i) =>
       post('/local/auth/sign-up', { email: `hash${i}@velmio.test`, password: 'secret1' }).then(() => done.push('sign-up')),
     );
-    const cheap = app.inject({ method: 'GET', url: '/local/config' }).then(() => done.push('config'));
+    // A body to parse, as the sign-ups have, so that it reaches its handler in step with them.
+    const cheap = post('/local/analytics', { records: [] }).then(() => done.push('cheap'));
     await Promise.all([...signUps, cheap]);
-    expect(done[0]).toBe('config');
+    expect(done[0]).toBe('cheap');
   });
 
   it('makes guesses wait after a few failures, longer after each, per account and per address', async () => {
