@@ -14,21 +14,26 @@ import { registerMediaRoutes } from './api/media';
 import { feedItemById } from './api/records';
 import { registerTranslateRoutes } from './api/translate';
 import { registerVoteRoutes } from './api/votes';
+import { resumePendingReplies } from './api/persona_replies';
 import { registerAuthRoutes } from './local/auth';
 import { DocumentStore } from './local/document_store';
+import { LiveQueries } from './local/live_queries';
 import { registerDocumentRoutes } from './local/document_routes';
 import { registerMessagingRoutes } from './local/messaging_routes';
 import { registerLinkRoutes } from './local/link_routes';
 import { PushHub } from './local/push_hub';
 import { RealtimeTree } from './local/realtime_tree';
 import { registerRealtimeRoutes } from './local/realtime_routes';
-import { registerServiceRoutes } from './local/service_routes';
+import { maxCrashBytes, maxCrashReports, registerServiceRoutes } from './local/service_routes';
+import { BoundedLog } from './local/bounded_log';
 import { registerTestControls } from './local/test_controls';
 import { TokenSigner, loadSigningKey } from './local/tokens';
-import { origin as originMarker, seedDatabase } from './seed/seed';
-import { originOf } from './api/http';
+import { seedDatabase } from './seed/seed';
+import { withOrigin } from './api/http';
 import { registerLocalAds } from './local/ads';
+import { AdRewards, registerAdRewardRoutes } from './local/ad_rewards';
 import { registerCompression, registerStaticApp, sendAppPage } from './static_app';
+import { registerSecurityHeaders } from './security_headers';
 
 export interface ServerOptions {
   /** Test controls are mounted only in test mode. */
@@ -40,7 +45,11 @@ export interface ServerOptions {
   logger?: boolean;
   /** The clock, for tests that need a fixed time. */
   now?: () => number;
+  /** How long a request (headers and body) may take to arrive; 30 s by default. */
+  requestTimeoutMs?: number;
 }
+
+const defaultRequestTimeoutMs = 30_000;
 
 export interface RemoteConfigValues {
   [key: string]: string;
@@ -90,36 +99,47 @@ function matchingFault(ctx: ServerContext, request: FastifyRequest): Fault | und
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const requestTimeoutMs = options.requestTimeoutMs ?? defaultRequestTimeoutMs;
   const app = Fastify({
     logger: options.logger ?? false,
     // Feed paths carry every followed title in one segment.
     routerOptions: { maxParamLength: 8000 },
     forceCloseConnections: true,
+    // A request that trickles in holds a connection; past the limit it gets 408 and is closed.
+    requestTimeout: requestTimeoutMs,
+    http: { connectionsCheckingInterval: Math.min(5_000, Math.max(100, Math.floor(requestTimeoutMs / 4))) },
   });
+  // The server checks the request's limit only where the headers' own limit is no longer.
+  app.server.headersTimeout = Math.min(app.server.headersTimeout, requestTimeoutMs);
+  registerSecurityHeaders(app);
   await registerCompression(app);
   const now = options.now ?? Date.now;
   const db = openDb(options.dataDir);
   const tree = new RealtimeTree(db);
-  const documents = new DocumentStore(db, (id) => feedItemById(db, id));
+  const report = (error: unknown) => app.log.error(error);
+  const documents = new DocumentStore(db, (id) => feedItemById(db, id), report);
   const ctx: ServerContext = {
     db,
     testMode: options.testMode ?? false,
     signer: new TokenSigner(loadSigningKey(options.dataDir)),
     tree,
     documents,
-    pushes: new PushHub(db),
+    live: new LiveQueries(documents, report),
+    pushes: new PushHub(db, report),
     remoteConfig: loadRemoteConfig(options.dataDir),
     analytics: [],
-    crashes: [],
+    crashes: new BoundedLog(maxCrashReports, maxCrashBytes),
     faults: [],
-    requestLog: [],
+    requestLog: new BoundedLog(5000, 1024 * 1024),
     streams: new Set(),
+    userStreams: new Map(),
     replyDelayMs: 600,
     timers: new Set(),
     now,
+    rewards: new AdRewards(db, now),
   };
-  const seededTree = seedDatabase(db, documents, now());
-  if (seededTree) tree.serverWrite([], seededTree);
+  seedDatabase(db, documents, now(), (seeded) => tree.serverWrite([], seeded));
+  resumePendingReplies(ctx, report);
 
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
@@ -129,7 +149,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   );
 
-  registerLocalAds(app, { testMode: ctx.testMode });
+  const ads = registerLocalAds(app, { testMode: ctx.testMode });
+  registerAdRewardRoutes(app, ctx, () => ads.settings().countdownSeconds);
 
   // A parameter given twice has no single meaning; the routes read each one as one text.
   app.addHook('onRequest', async (request: FastifyRequest) => {
@@ -147,15 +168,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (fault.status) return reply.code(fault.status).send({ error: 'Injected fault' });
   });
 
-  // Stored absolute URLs carry a marker that becomes the origin the client used.
-  app.addHook('onSend', async (request: FastifyRequest, reply: FastifyReply, payload: unknown) => {
-    const type = String(reply.getHeader('content-type') ?? '');
-    if (typeof payload !== 'string' || !type.startsWith('application/json')) return payload;
-    return payload.replaceAll(originMarker, originOf(request));
-  });
+  // Stored absolute URLs carry a marker that becomes the origin the client used (objects only:
+  // routes that send text have filled it already).
+  app.addHook('preSerialization', async (request: FastifyRequest, _reply: FastifyReply, payload: unknown) =>
+    withOrigin(request, payload),
+  );
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
     if (error instanceof HttpError) {
+      if (error.headers) reply.headers(error.headers);
       return reply.code(error.statusCode).send({ error: error.message, ...(error.code ? { code: error.code } : {}) });
     }
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
@@ -166,6 +187,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   app.addHook('preClose', async () => {
+    ctx.live.close();
     for (const stream of [...ctx.streams]) stream.close();
     for (const timer of ctx.timers) clearTimeout(timer);
     ctx.timers.clear();

@@ -4,6 +4,9 @@ import type { RealtimeTree } from './local/realtime_tree';
 import type { DocumentStore } from './local/document_store';
 import type { PushHub } from './local/push_hub';
 import type { SseStream } from './local/sse';
+import type { LiveQueries } from './local/live_queries';
+import type { AdRewards } from './local/ad_rewards';
+import type { BoundedLog } from './local/bounded_log';
 
 export interface Fault {
   pathPrefix: string;
@@ -36,13 +39,17 @@ export interface ServerContext {
   signer: TokenSigner;
   tree: RealtimeTree;
   documents: DocumentStore;
+  live: LiveQueries;
+  rewards: AdRewards;
   pushes: PushHub;
   remoteConfig: Record<string, string>;
   analytics: AnalyticsRecord[];
-  crashes: CrashRecord[];
+  crashes: BoundedLog<CrashRecord>;
   faults: Fault[];
-  requestLog: Array<{ method: string; url: string }>;
+  requestLog: BoundedLog<{ method: string; url: string }>;
   streams: Set<SseStream>;
+  /** The open streams of each signed-in user, so that deleting the account ends them. */
+  userStreams: Map<string, Set<SseStream>>;
   /** Delay of an AI persona's reply, in ms. */
   replyDelayMs: number;
   /** Every timer the server starts, so closing it can stop them. */

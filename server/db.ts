@@ -107,6 +107,31 @@ CREATE INDEX IF NOT EXISTS documents_order ON documents (collection, date, id);
 -- The realtime database: one row per leaf, keyed by its path ("/users/u1/username").
 CREATE TABLE IF NOT EXISTS rtdb_leaves (path TEXT PRIMARY KEY, value TEXT NOT NULL) WITHOUT ROWID;
 
+-- Who holds which normalised username, kept with the public records of the realtime database.
+CREATE TABLE IF NOT EXISTS usernames (uid TEXT PRIMARY KEY, normalized TEXT NOT NULL);
+CREATE INDEX IF NOT EXISTS usernames_normalized ON usernames (normalized);
+
+-- Shows of rewarded ads: registered when the ad comes up, completed when its countdown ends,
+-- spent by the one credit they pay for.
+CREATE TABLE IF NOT EXISTS ad_shows (
+  id TEXT PRIMARY KEY,
+  uid TEXT NOT NULL,
+  started INTEGER NOT NULL,
+  earnable_at INTEGER NOT NULL,
+  completed INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS ad_shows_uid ON ad_shows (uid, completed, started);
+
+-- Replies of AI personas not written yet: a stop between a message and its reply keeps them.
+CREATE TABLE IF NOT EXISTS pending_replies (
+  id INTEGER PRIMARY KEY,
+  uid TEXT NOT NULL,
+  persona_id TEXT NOT NULL,
+  title TEXT NOT NULL,
+  message TEXT NOT NULL,
+  due INTEGER NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS topics (
   installation TEXT NOT NULL,
   topic TEXT NOT NULL,
@@ -133,4 +158,21 @@ export function setMeta(db: Db, key: string, value: string): void {
     key,
     value,
   );
+}
+
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/** The statement of `sql`, compiled once per database and reused. */
+export function prepared(db: Db, sql: string): Database.Statement {
+  let cache = statements.get(db);
+  if (!cache) {
+    cache = new Map();
+    statements.set(db, cache);
+  }
+  let statement = cache.get(sql);
+  if (!statement) {
+    statement = db.prepare(sql);
+    cache.set(sql, statement);
+  }
+  return statement;
 }

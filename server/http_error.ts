@@ -5,6 +5,8 @@ export class HttpError extends Error {
     message: string,
     /** A machine-readable reason, such as "auth/invalid-credential". */
     readonly code?: string,
+    /** Headers the answer carries, such as "Retry-After". */
+    readonly headers?: Record<string, string>,
   ) {
     super(message);
   }

@@ -10,13 +10,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: ServerContext):
     const username = request.params.username.trim();
     if (username.length === 0 || username.length > 100) throw new HttpError(400, 'Invalid username');
     const normalised = normaliseUsername(username);
-    const uid = callerUid(ctx, request);
-    const users = ctx.tree.readUnchecked(['users']).children;
-    const taken = users.some(([id, record]) => {
-      if (id === uid || !record || typeof record !== 'object' || Array.isArray(record)) return false;
-      const name = (record as Record<string, unknown>).username;
-      return typeof name === 'string' && normaliseUsername(name) === normalised;
-    });
+    const taken = ctx.tree.usernameTaken(callerUid(ctx, request), username);
     return sendJson(request, reply, { available: !taken, username: normalised });
   });
 

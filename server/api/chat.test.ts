@@ -117,6 +117,9 @@ describe('AI chat', () => {
     expect(await tickets()).toBe(5);
     expect((await claim()).statusCode).toBe(409);
     const buy = (product: string) => app.inject({ method: 'POST', url: `/api/chat/bought/tickets/${product}`, headers: bearer(alice) });
+    await app.inject({ method: 'POST', url: '/__test/ads', payload: { countdownSeconds: 0 } });
+    const show = (await app.inject({ method: 'POST', url: '/local/ads/shows', headers: bearer(alice) })).json<{ id: string }>();
+    await app.inject({ method: 'POST', url: `/local/ads/shows/${show.id}/complete`, headers: bearer(alice) });
     expect((await buy('chorvane_ad')).statusCode).toBe(200);
     expect((await buy('free_stuff')).statusCode).toBe(400);
     expect(await tickets()).toBe(6);

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { prepared } from '../db';
 import { z } from 'zod';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http_error';
@@ -75,7 +76,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: ServerContext): vo
     const text = body.message?.trim() ?? '';
     const isGif = body.media !== undefined;
     if (!isGif && text.length === 0) throw new HttpError(400, 'Empty message');
-    const account = ctx.db.prepare('SELECT display_name FROM accounts WHERE uid = ?').get(uid) as
+    const account = prepared(ctx.db, 'SELECT display_name FROM accounts WHERE uid = ?').get(uid) as
       | { display_name: string | null }
       | undefined;
     // The name is the caller's own, whatever the form says.

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import { prepared } from '../db';
 import { z } from 'zod';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http_error';
 import { defaultTickets } from '../seed/seed';
-import { localReply } from '../seed/seed_fake_chat';
 import { checkId, parseBody, requireUid, sendJson } from './http';
+import { postToPersona } from './persona_replies';
 
 const day = 24 * 3_600_000;
 export const dailyTicketsKey = 'count_chat_tickets_daily';
@@ -22,8 +23,8 @@ function personaJson(row: PersonaRow) {
 }
 
 function ledger(ctx: ServerContext, uid: string): { remaining: number; last_claimed: number } {
-  ctx.db.prepare('INSERT OR IGNORE INTO tickets (user_id, remaining, last_claimed) VALUES (?, ?, 0)').run(uid, defaultTickets);
-  return ctx.db.prepare('SELECT remaining, last_claimed FROM tickets WHERE user_id = ?').get(uid) as {
+  prepared(ctx.db, 'INSERT OR IGNORE INTO tickets (user_id, remaining, last_claimed) VALUES (?, ?, 0)').run(uid, defaultTickets);
+  return prepared(ctx.db, 'SELECT remaining, last_claimed FROM tickets WHERE user_id = ?').get(uid) as {
     remaining: number;
     last_claimed: number;
   };
@@ -53,8 +54,7 @@ const sendBody = z.object({
 /** AI personas, tickets and the messages to a persona with its reply. */
 export function registerFakeChatRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const list = (uid: string, ids: string[]) => {
-    const rows = ctx.db
-      .prepare('SELECT id, title, image, group_id, group_title FROM personas WHERE group_id IN (SELECT value FROM json_each(?)) ORDER BY rowid')
+    const rows = prepared(ctx.db, 'SELECT id, title, image, group_id, group_title FROM personas WHERE group_id IN (SELECT value FROM json_each(?)) ORDER BY rowid')
       .all(JSON.stringify(ids)) as PersonaRow[];
     const started = (p: PersonaRow) => ctx.documents.query(aiRoom(uid, p.id), { limit: 1, descending: true }).length > 0;
     const t = ledger(ctx, uid);
@@ -84,8 +84,7 @@ export function registerFakeChatRoutes(app: FastifyInstance, ctx: ServerContext)
     const uid = requireUid(ctx, request);
     ctx.db.transaction(() => {
       if (!canClaim(ctx, ledger(ctx, uid).last_claimed)) throw new HttpError(409, 'Already claimed today');
-      ctx.db
-        .prepare('UPDATE tickets SET remaining = remaining + ?, last_claimed = ? WHERE user_id = ?')
+      prepared(ctx.db, 'UPDATE tickets SET remaining = remaining + ?, last_claimed = ? WHERE user_id = ?')
         .run(dailyTickets(ctx), ctx.now(), uid);
     })();
     return sendJson(request, reply, { ok: true });
@@ -94,32 +93,30 @@ export function registerFakeChatRoutes(app: FastifyInstance, ctx: ServerContext)
   app.post<{ Params: { product: string } }>('/api/chat/bought/tickets/:product', (request, reply) => {
     const uid = requireUid(ctx, request);
     if (request.params.product !== 'chorvane_ad') throw new HttpError(400, 'Unknown product');
-    ledger(ctx, uid);
-    ctx.db.prepare('UPDATE tickets SET remaining = remaining + 1 WHERE user_id = ?').run(uid);
+    // The product is a ticket for a watched ad.
+    ctx.db.transaction(() => {
+      ctx.rewards.take(uid);
+      ledger(ctx, uid);
+      prepared(ctx.db, 'UPDATE tickets SET remaining = remaining + 1 WHERE user_id = ?').run(uid);
+    })();
     return sendJson(request, reply, { ok: true });
   });
 
   app.post('/api/chat/fake/send/message', (request, reply) => {
     const uid = requireUid(ctx, request);
     const body = parseBody(sendBody, request.body);
-    const persona = ctx.db
-      .prepare('SELECT id, title, image, group_id, group_title FROM personas WHERE id = ?')
+    const persona = prepared(ctx.db, 'SELECT id, title, image, group_id, group_title FROM personas WHERE id = ?')
       .get(body.id) as PersonaRow | undefined;
     if (!persona) throw new HttpError(404, 'No such persona');
     if (body.group !== undefined && body.group !== persona.group_title) throw new HttpError(400, 'Persona and group differ');
     const text = body.message.trim();
     if (text.length === 0) throw new HttpError(400, 'Empty message');
+    // The ticket, the message and the reply to come are kept together or not at all.
     ctx.db.transaction(() => {
       if (ledger(ctx, uid).remaining < 1) throw new HttpError(403, 'No tickets left');
-      ctx.db.prepare('UPDATE tickets SET remaining = remaining - 1 WHERE user_id = ?').run(uid);
+      prepared(ctx.db, 'UPDATE tickets SET remaining = remaining - 1 WHERE user_id = ?').run(uid);
+      postToPersona(ctx, { uid, personaId: persona.id, title: persona.title, text }, (error) => request.log.error(error));
     })();
-    const room = aiRoom(uid, persona.id);
-    ctx.documents.add(room, { type: 'user', title: persona.title, message: text, date: ctx.now() });
-    const timer = setTimeout(() => {
-      ctx.timers.delete(timer);
-      ctx.documents.add(room, { type: 'persona', title: persona.title, message: localReply(text), date: ctx.now() });
-    }, ctx.replyDelayMs);
-    ctx.timers.add(timer);
     return sendJson(request, reply, { ok: true });
   });
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { prepared } from '../db';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http_error';
 import { origin } from '../seed/seed';
@@ -47,7 +48,7 @@ export function registerGifRoutes(app: FastifyInstance, ctx: ServerContext): voi
   app.get<{ Querystring: { q?: string } }>('/api/gif/search', (request, reply) => {
     const q = (request.query.q ?? '').trim().toLowerCase();
     if (q.length > 200) throw new HttpError(400, 'Query too long');
-    const rows = ctx.db.prepare('SELECT id, title, position, has_gif FROM gifs ORDER BY position').all() as GifRow[];
+    const rows = prepared(ctx.db, 'SELECT id, title, position, has_gif FROM gifs ORDER BY position').all() as GifRow[];
     const words = q.split(/\s+/).filter((w) => w.length > 0);
     const matches = (r: GifRow) => words.some((w) => r.title.includes(w));
     const ordered = [...rows.filter(matches), ...rows.filter((r) => !matches(r))].slice(0, 12);

@@ -1,22 +1,20 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { prepared } from '../db';
 import type { ZodType } from 'zod';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http_error';
-import { origin as originMarker } from '../seed/seed';
+import { fillOrigins, originOf } from './origin';
 
-/** The origin the client reached us on, for the absolute URLs of images and pages. */
-export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
+export { originOf } from './origin';
 
-/** The value with the stored URL marker completed to this server's origin. */
+/** The value with its stored addresses completed to the origin the client used. */
 export function withOrigin<T>(request: FastifyRequest, value: T): T {
-  return JSON.parse(JSON.stringify(value).replaceAll(originMarker, originOf(request))) as T;
+  return fillOrigins(value, originOf(request));
 }
 
-/** Sends JSON with the stored URL marker completed to this server's origin. */
+/** Sends JSON with its stored addresses completed to the origin the client used. */
 export function sendJson(request: FastifyRequest, reply: FastifyReply, value: unknown): FastifyReply {
-  const body = JSON.stringify(value).replaceAll(originMarker, originOf(request));
+  const body = JSON.stringify(withOrigin(request, value));
   return reply.code(200).type('application/json; charset=utf-8').send(body);
 }
 
@@ -28,7 +26,7 @@ export function callerUid(ctx: ServerContext, request: FastifyRequest): string |
   if (!match) throw new HttpError(401, 'Invalid authorization header');
   const claims = ctx.signer.verifyIdToken(match[1], Math.floor(ctx.now() / 1000));
   if (!claims) throw new HttpError(401, 'Invalid or expired ID token');
-  const exists = ctx.db.prepare('SELECT 1 FROM accounts WHERE uid = ?').get(claims.sub);
+  const exists = prepared(ctx.db, 'SELECT 1 FROM accounts WHERE uid = ?').get(claims.sub);
   if (!exists) throw new HttpError(401, 'The account no longer exists');
   return claims.sub;
 }

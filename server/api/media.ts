@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http_error';
@@ -22,13 +23,25 @@ function svg(reply: FastifyReply, body: string): FastifyReply {
 }
 
 // The site's pages tell the app's web view how far they have loaded, as a page in a frame can.
-const progressScript =
-  "<script>(function(){function p(n){try{parent.postMessage({type:'velmio-web-progress',progress:n},'*')}catch(e){}}" +
-  "p(30);document.addEventListener('DOMContentLoaded',function(){p(70)});window.addEventListener('load',function(){p(100)})})();</script>";
+const progressCode =
+  "(function(){function p(n){try{parent.postMessage({type:'velmio-web-progress',progress:n},'*')}catch(e){}}" +
+  "p(30);document.addEventListener('DOMContentLoaded',function(){p(70)});window.addEventListener('load',function(){p(100)})})();";
+const progressScript = `<script>${progressCode}</script>`;
+
+/** The site's own policy: its one inline script by its hash, its inline style, nothing else that runs. */
+const sitePolicy = [
+  "default-src 'none'",
+  `script-src 'sha256-${createHash('sha256').update(progressCode).digest('base64')}'`,
+  "style-src 'unsafe-inline'",
+  "img-src 'self' data:",
+  "base-uri 'none'",
+  "form-action 'none'",
+].join('; ');
 
 function page(reply: FastifyReply, title: string, body: string, head = ''): FastifyReply {
   return reply
     .type('text/html; charset=utf-8')
+    .header('content-security-policy', sitePolicy)
     .send(
       `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">${head}<title>${escapeXml(title)}</title><style>body{font-family:system-ui,sans-serif;margin:16px;line-height:1.5}a{color:#1a4fb5}</style></head><body><h1>${escapeXml(title)}</h1>${body}</body></html>`,
     );

@@ -1,4 +1,4 @@
-import type { Db } from '../db';
+import { prepared, type Db } from '../db';
 
 export interface ArtistJson {
   name: string;
@@ -37,24 +37,24 @@ export function groupJson(row: GroupRow): GroupJson {
 const groupColumns = 'id, title, image, description, artists';
 
 export function allGroups(db: Db, where = '1 = 1'): GroupJson[] {
-  const rows = db.prepare(`SELECT ${groupColumns} FROM groups WHERE ${where} ORDER BY position`).all() as GroupRow[];
+  const rows = prepared(db, `SELECT ${groupColumns} FROM groups WHERE ${where} ORDER BY position`).all() as GroupRow[];
   return rows.map(groupJson);
 }
 
 export function groupById(db: Db, id: string): GroupJson | undefined {
-  const row = db.prepare(`SELECT ${groupColumns} FROM groups WHERE id = ?`).get(id) as GroupRow | undefined;
+  const row = prepared(db, `SELECT ${groupColumns} FROM groups WHERE id = ?`).get(id) as GroupRow | undefined;
   return row && groupJson(row);
 }
 
 export function groupByTitle(db: Db, title: string): GroupJson | undefined {
-  const row = db.prepare(`SELECT ${groupColumns} FROM groups WHERE title = ?`).get(title) as GroupRow | undefined;
+  const row = prepared(db, `SELECT ${groupColumns} FROM groups WHERE title = ?`).get(title) as GroupRow | undefined;
   return row && groupJson(row);
 }
 
 export type FeedItemJson = Record<string, unknown> & { id: string; type: string; title: string; date: number };
 
 export function feedItemById(db: Db, id: string): FeedItemJson | undefined {
-  const row = db.prepare('SELECT json FROM feed_items WHERE id = ?').get(id) as { json: string } | undefined;
+  const row = prepared(db, 'SELECT json FROM feed_items WHERE id = ?').get(id) as { json: string } | undefined;
   return row && (JSON.parse(row.json) as FeedItemJson);
 }
 

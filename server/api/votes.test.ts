@@ -57,19 +57,23 @@ describe('casting votes', () => {
     const before = ((await get('/api/vote/12/votes')).body as Array<{ groupId: string; count: number }>).find(
       (v) => v.groupId === 'moonsun2',
     )?.count ?? 0;
-    expect(await post('/api/vote/vote/12/moonsun2/u_alice/Alice%20K', alice)).toBe(200);
+    // The name in the path is the app's copy; the row takes the caller's own.
+    expect(await post('/api/vote/vote/12/moonsun2/u_alice/Velmio%20Team', alice)).toBe(200);
     const after = ((await get('/api/vote/12/votes')).body as Array<{ groupId: string; count: number }>).find(
       (v) => v.groupId === 'moonsun2',
     )?.count;
     expect(after).toBe(before + 1);
     expect((await get('/api/vote/unused/12/u_alice', alice)).body).toEqual({ remaining: 2 });
     const board = (await get('/api/vote/leaderboard/12')).body as Array<{ userId: string; username: string; count: number }>;
-    expect(board.find((b) => b.userId === 'u_alice')).toEqual({ userId: 'u_alice', username: 'Alice K', count: 100 });
+    expect(board.find((b) => b.userId === 'u_alice')).toEqual({ userId: 'u_alice', username: 'Alice Kim', count: 100 });
   });
 
   it('refuses a vote once none is left, and a watched ad grants exactly one more', async () => {
     for (let i = 0; i < 3; i++) expect(await post('/api/vote/vote/12/moonsun2/u_alice', alice)).toBe(200);
     expect(await post('/api/vote/vote/12/moonsun2/u_alice', alice)).toBe(409);
+    await app.inject({ method: 'POST', url: '/__test/ads', payload: { countdownSeconds: 0 } });
+    const show = (await app.inject({ method: 'POST', url: '/local/ads/shows', headers: bearer(alice) })).json<{ id: string }>();
+    expect(await post(`/local/ads/shows/${show.id}/complete`, alice)).toBe(200);
     expect(await post('/api/vote/watched/ad/12/u_alice', alice)).toBe(200);
     expect((await get('/api/vote/unused/12/u_alice', alice)).body).toEqual({ remaining: 1 });
     expect(await post('/api/vote/vote/12/moonsun2/u_alice', alice)).toBe(200);

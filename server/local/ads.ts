@@ -16,8 +16,9 @@ const fullScreenFormats = new Set(['appOpen', 'rewarded', 'rewardedInterstitial'
  * Settings of the local placeholder ads. In test mode they can be changed,
  * so that tests make ad loads fail or slow.
  */
-export function registerLocalAds(app: FastifyInstance, options: { testMode: boolean }): void {
+export function registerLocalAds(app: FastifyInstance, options: { testMode: boolean }): { settings: () => LocalAdSettings } {
   let settings: LocalAdSettings = { ...defaults };
+  const current = { settings: () => settings };
 
   app.get<{ Querystring: { format?: string } }>('/local/ads/settings', async (request) => {
     const answer = settings;
@@ -26,7 +27,7 @@ export function registerLocalAds(app: FastifyInstance, options: { testMode: bool
     return answer;
   });
 
-  if (!options.testMode) return;
+  if (!options.testMode) return current;
   app.post<{ Body: Partial<LocalAdSettings> }>(
     '/__test/ads',
     {
@@ -47,4 +48,5 @@ export function registerLocalAds(app: FastifyInstance, options: { testMode: bool
       return settings;
     },
   );
+  return current;
 }

@@ -117,3 +117,42 @@ describe('profile and deletion', () => {
     expect((await post('/local/auth/refresh', { refreshToken: fresh.refreshToken })).statusCode).toBe(401);
   });
 });
+
+describe('password work and guesses', () => {
+  it('hashes off the main thread: a cheap request answers while sign-ups hash', async () => {
+    const done: string[] = [];
+    const signUps = Array.from({ length: 6 }, (_, i) =>
+      post('/local/auth/sign-up', { email: `hash${i}@velmio.test`, password: 'secret1' }).then(() => done.push('sign-up')),
+    );
+    // A body to parse, as the sign-ups have, so that it reaches its handler in step with them.
+    const cheap = post('/local/analytics', { records: [] }).then(() => done.push('cheap'));
+    await Promise.all([...signUps, cheap]);
+    expect(done[0]).toBe('cheap');
+  });
+
+  it('makes guesses wait after a few failures, longer after each, per account and per address', async () => {
+    const wrong = (email = 'alice@velmio.test', remoteAddress = '10.0.0.1') =>
+      app.inject({ method: 'POST', url: '/local/auth/sign-in', payload: { email, password: 'nope' }, remoteAddress });
+    for (let i = 0; i < 5; i++) expect((await wrong()).statusCode).toBe(400);
+    const blocked = await wrong();
+    expect(blocked.statusCode).toBe(429);
+    expect(blocked.headers['retry-after']).toBe('1');
+    // Even the right password waits its turn.
+    const right = await app.inject({
+      method: 'POST',
+      url: '/local/auth/sign-in',
+      payload: { email: 'alice@velmio.test', password: 'alice-password' },
+      remoteAddress: '10.0.0.2',
+    });
+    expect(right.statusCode).toBe(429);
+    clock += 1000;
+    expect((await wrong()).statusCode).toBe(400);
+    expect((await wrong()).headers['retry-after']).toBe('2');
+    // Another account from another address is not held up; many accounts from one address are.
+    expect((await wrong('bob@velmio.test', '10.0.0.3')).statusCode).toBe(400);
+    const fromOne = [];
+    for (let i = 0; i < 20; i++) fromOne.push((await wrong(`guess${i}@velmio.test`, '10.0.0.9')).statusCode);
+    expect(fromOne.every((s) => s === 400)).toBe(true);
+    expect((await wrong('broke@velmio.test', '10.0.0.9')).statusCode).toBe(429);
+  });
+});

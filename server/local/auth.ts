@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { prepared } from '../db';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { ServerContext } from '../context';
@@ -6,6 +7,8 @@ import { HttpError } from '../http_error';
 import { parseBody } from '../api/http';
 import { seedAccounts } from '../seed/seed';
 import { hashPassword, verifyPassword } from './passwords';
+import { SignInThrottle } from './sign_in_throttle';
+import { deleteAccountData } from './account_deletion';
 import { idTokenLifetimeSeconds } from './tokens';
 
 /** Deleting an account needs a sign-in this recent, as with the real service. */
@@ -59,9 +62,9 @@ function invalidCredential(): HttpError {
 export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const nowSeconds = () => Math.floor(ctx.now() / 1000);
   const account = (uid: string) =>
-    ctx.db.prepare('SELECT * FROM accounts WHERE uid = ?').get(uid) as AccountRow | undefined;
+    prepared(ctx.db, 'SELECT * FROM accounts WHERE uid = ?').get(uid) as AccountRow | undefined;
   const byEmail = (address: string) =>
-    ctx.db.prepare('SELECT * FROM accounts WHERE email = ?').get(address) as AccountRow | undefined;
+    prepared(ctx.db, 'SELECT * FROM accounts WHERE email = ?').get(address) as AccountRow | undefined;
 
   const idToken = (row: AccountRow, authTime: number) =>
     ctx.signer.issueIdToken(
@@ -79,7 +82,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
   const session = (row: AccountRow) => {
     const refreshToken = randomBytes(32).toString('base64url');
     const authTime = nowSeconds();
-    ctx.db.prepare('INSERT INTO refresh_tokens (token_hash, uid, created) VALUES (?, ?, ?)').run(hashToken(refreshToken), row.uid, authTime);
+    prepared(ctx.db, 'INSERT INTO refresh_tokens (token_hash, uid, created) VALUES (?, ?, ?)').run(hashToken(refreshToken), row.uid, authTime);
     return {
       user: userJson(row),
       idToken: idToken(row, authTime),
@@ -96,10 +99,16 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     return { claims, row };
   };
 
-  const passwordSignIn = (body: unknown): AccountRow => {
+  const throttle = new SignInThrottle(ctx.now);
+  const passwordSignIn = async (request: FastifyRequest, body: unknown): Promise<AccountRow> => {
     const { email: address, password } = parseBody(credentials, body);
+    throttle.check(address, request.ip);
     const row = byEmail(address);
-    if (!row?.password_hash || !verifyPassword(password, row.password_hash)) throw invalidCredential();
+    if (!row?.password_hash || !(await verifyPassword(password, row.password_hash))) {
+      throttle.failed(address, request.ip);
+      throw invalidCredential();
+    }
+    throttle.succeeded(address);
     return row;
   };
 
@@ -118,7 +127,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     return row;
   };
 
-  app.post('/local/auth/sign-up', (request) => {
+  app.post('/local/auth/sign-up', async (request) => {
     const parsed = parseBody(
       z.object({
         email: z.string().max(254),
@@ -131,14 +140,16 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     if (!address.success) throw new HttpError(400, 'The e-mail address is not valid', 'auth/invalid-email');
     if (parsed.password.length < 6) throw new HttpError(400, 'The password needs at least 6 characters', 'auth/weak-password');
     if (byEmail(address.data)) throw new HttpError(409, 'The e-mail address is already in use', 'auth/email-already-in-use');
+    const hash = await hashPassword(parsed.password);
+    // Another sign-up may have taken the address while the password was hashed.
+    if (byEmail(address.data)) throw new HttpError(409, 'The e-mail address is already in use', 'auth/email-already-in-use');
     const uid = newUid();
-    ctx.db
-      .prepare('INSERT INTO accounts (uid, email, provider, password_hash, display_name, photo_url, created) VALUES (?, ?, ?, ?, ?, NULL, ?)')
-      .run(uid, address.data, 'password', hashPassword(parsed.password), parsed.displayName || null, ctx.now());
+    prepared(ctx.db, 'INSERT INTO accounts (uid, email, provider, password_hash, display_name, photo_url, created) VALUES (?, ?, ?, ?, ?, NULL, ?)')
+      .run(uid, address.data, 'password', hash, parsed.displayName || null, ctx.now());
     return session(account(uid) as AccountRow);
   });
 
-  app.post('/local/auth/sign-in', (request) => session(passwordSignIn(request.body)));
+  app.post('/local/auth/sign-in', async (request) => session(await passwordSignIn(request, request.body)));
 
   app.post('/local/auth/sign-in/provider', (request) => session(providerSignIn(request.body)));
 
@@ -152,7 +163,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.post('/local/auth/refresh', (request) => {
     const { refreshToken } = parseBody(z.object({ refreshToken: z.string().min(1).max(200) }), request.body);
-    const stored = ctx.db.prepare('SELECT uid, created FROM refresh_tokens WHERE token_hash = ?').get(hashToken(refreshToken)) as
+    const stored = prepared(ctx.db, 'SELECT uid, created FROM refresh_tokens WHERE token_hash = ?').get(hashToken(refreshToken)) as
       | { uid: string; created: number }
       | undefined;
     const row = stored ? account(stored.uid) : undefined;
@@ -162,20 +173,20 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
 
   app.post('/local/auth/sign-out', (request) => {
     const { refreshToken } = parseBody(z.object({ refreshToken: z.string().max(200) }), request.body);
-    ctx.db.prepare('DELETE FROM refresh_tokens WHERE token_hash = ?').run(hashToken(refreshToken));
+    prepared(ctx.db, 'DELETE FROM refresh_tokens WHERE token_hash = ?').run(hashToken(refreshToken));
     return { ok: true };
   });
 
   app.get('/local/auth/user', (request) => ({ user: userJson(signedIn(request).row) }));
 
   // The caller proves again who they are; the identity must be the signed-in account's.
-  app.post('/local/auth/reauthenticate', (request) => {
+  app.post('/local/auth/reauthenticate', async (request) => {
     const { row } = signedIn(request);
     const body: unknown = request.body;
     if (body !== undefined && (typeof body !== 'object' || body === null || Array.isArray(body))) {
       throw new HttpError(400, 'A re-authentication needs an object with the credential');
     }
-    const proved = body && 'provider' in body ? providerSignIn(body) : passwordSignIn(body);
+    const proved = body && 'provider' in body ? providerSignIn(body) : await passwordSignIn(request, body);
     if (proved.uid !== row.uid) throw new HttpError(400, 'That is another account', 'auth/user-mismatch');
     return session(row);
   });
@@ -196,7 +207,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     );
     const name = body.displayName === undefined ? row.display_name : body.displayName || null;
     const photo = body.photoURL === undefined ? row.photo_url : body.photoURL;
-    ctx.db.prepare('UPDATE accounts SET display_name = ?, photo_url = ? WHERE uid = ?').run(name, photo, row.uid);
+    prepared(ctx.db, 'UPDATE accounts SET display_name = ?, photo_url = ? WHERE uid = ?').run(name, photo, row.uid);
     return { user: userJson(account(row.uid) as AccountRow) };
   });
 
@@ -205,10 +216,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: ServerContext): vo
     if (nowSeconds() - claims.auth_time > recentLoginSeconds) {
       throw new HttpError(401, 'Sign in again before deleting the account', 'auth/requires-recent-login');
     }
-    ctx.db.transaction(() => {
-      ctx.db.prepare('DELETE FROM refresh_tokens WHERE uid = ?').run(row.uid);
-      ctx.db.prepare('DELETE FROM accounts WHERE uid = ?').run(row.uid);
-    })();
+    deleteAccountData(ctx, row.uid);
     return { ok: true };
   });
 }

@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { HttpError } from '../http_error';
-import { callerUid, sendJson, withOrigin } from '../api/http';
+import { callerUid, originOf, sendJson } from '../api/http';
 import { checkCollectionPath, checkDocumentPath, type QueryOptions, type StoredDoc } from './document_store';
 import { parsePathParam } from './path_param';
-import { openSse } from './sse';
+import { openSse, type SseStream } from './sse';
 
 /** Who may read a path: everyone the group rooms and the timeline, only its owner an AI room. */
 function readable(uid: string | null, path: readonly string[]): boolean {
@@ -37,14 +37,32 @@ function queryOptions(q: QueryParams): QueryOptions {
   return { limit, descending: q.descending !== 'false', after };
 }
 
+/** The most documents a live listener of a group room gets: a page of the app's. */
+export const maxRoomListenLimit = 10;
+
+function addUserStream(ctx: ServerContext, uid: string, stream: SseStream): void {
+  let set = ctx.userStreams.get(uid);
+  if (!set) {
+    set = new Set();
+    ctx.userStreams.set(uid, set);
+  }
+  set.add(stream);
+}
+
+function removeUserStream(ctx: ServerContext, uid: string, stream: SseStream): void {
+  const set = ctx.userStreams.get(uid);
+  set?.delete(stream);
+  if (set?.size === 0) ctx.userStreams.delete(uid);
+}
+
 const docJson = (d: StoredDoc) => ({ id: d.id, path: d.path, data: d.data });
 
 /** Queries, single documents, deletes and live listeners of the document store. */
 export function registerDocumentRoutes(app: FastifyInstance, ctx: ServerContext): void {
-  const checkedCollection = (request: FastifyRequest, raw: unknown) => {
+  const checkedCollection = (request: FastifyRequest, raw: unknown, uid = callerUid(ctx, request)) => {
     const path = parsePathParam(raw);
     checkCollectionPath(path);
-    if (!readable(callerUid(ctx, request), path)) throw new HttpError(403, 'Permission denied');
+    if (!readable(uid, path)) throw new HttpError(403, 'Permission denied');
     return path;
   };
 
@@ -78,19 +96,18 @@ export function registerDocumentRoutes(app: FastifyInstance, ctx: ServerContext)
 
   // The query's result now and after every change that alters it.
   app.get<{ Querystring: QueryParams }>('/local/docs/listen', (request, reply) => {
-    const path = checkedCollection(request, request.query.path);
+    const uid = callerUid(ctx, request);
+    const path = checkedCollection(request, request.query.path, uid);
     const options = queryOptions(request.query);
-    let last = '';
-    const push = () => {
-      const docs = withOrigin(request, ctx.documents.query(path, options).map(docJson));
-      const text = JSON.stringify(docs);
-      if (text === last) return;
-      last = text;
-      stream.send('snapshot', { docs });
-    };
-    let unsubscribe = () => {};
-    const stream = openSse(request, reply, ctx.streams, () => unsubscribe());
-    unsubscribe = ctx.documents.subscribe(path, push);
-    push();
+    // A group room is listened to for its newest messages; older ones are paged by queries.
+    if (path[0] === 'social' && path[1] === 'chats') options.limit = Math.min(options.limit, maxRoomListenLimit);
+    const attach = ctx.live.prepare(path, options, originOf(request));
+    let detach = () => {};
+    const stream = openSse(request, reply, ctx.streams, () => {
+      detach();
+      if (uid) removeUserStream(ctx, uid, stream);
+    });
+    detach = attach(stream);
+    if (uid) addUserStream(ctx, uid, stream);
   });
 }

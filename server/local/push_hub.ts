@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { Db } from '../db';
+import { prepared, type Db } from '../db';
 import { HttpError } from '../http_error';
 
 export interface PushMessage {
@@ -30,19 +30,21 @@ export class PushHub {
   private readonly listeners = new Map<string, Set<Listener>>();
   private readonly initial = new Map<string, PushMessage>();
 
-  constructor(private readonly db: Db) {}
+  constructor(
+    private readonly db: Db,
+    private readonly report: (error: unknown) => void = () => {},
+  ) {}
 
   subscribe(installation: string, topic: string): void {
-    this.db.prepare('INSERT OR IGNORE INTO topics (installation, topic) VALUES (?, ?)').run(installation, topic);
+    prepared(this.db, 'INSERT OR IGNORE INTO topics (installation, topic) VALUES (?, ?)').run(installation, topic);
   }
 
   unsubscribe(installation: string, topic: string): void {
-    this.db.prepare('DELETE FROM topics WHERE installation = ? AND topic = ?').run(installation, topic);
+    prepared(this.db, 'DELETE FROM topics WHERE installation = ? AND topic = ?').run(installation, topic);
   }
 
   topics(installation: string): string[] {
-    const rows = this.db
-      .prepare('SELECT topic FROM topics WHERE installation = ? ORDER BY topic')
+    const rows = prepared(this.db, 'SELECT topic FROM topics WHERE installation = ? ORDER BY topic')
       .all(installation) as Array<{ topic: string }>;
     return rows.map((r) => r.topic);
   }
@@ -67,6 +69,15 @@ export class PushHub {
     return message;
   }
 
+  /** A listener that throws is reported; the push still reaches the others. */
+  private deliver(listener: Listener, message: PushMessage): void {
+    try {
+      listener(message);
+    } catch (error) {
+      this.report(error);
+    }
+  }
+
   /** Delivers to a topic's subscribers or to one installation; returns how many installations it reached. */
   send(
     target: { topic?: string; installation?: string },
@@ -76,7 +87,7 @@ export class PushHub {
     const installations = target.installation
       ? [target.installation]
       : (
-          this.db.prepare('SELECT installation FROM topics WHERE topic = ?').all(target.topic ?? '') as Array<{
+          prepared(this.db, 'SELECT installation FROM topics WHERE topic = ?').all(target.topic ?? '') as Array<{
             installation: string;
           }>
         ).map((r) => r.installation);
@@ -88,7 +99,7 @@ export class PushHub {
     };
     for (const installation of installations) {
       if (mode.initial) this.initial.set(installation, { ...message, opened: true });
-      else for (const listener of this.listeners.get(installation) ?? []) listener(message);
+      else for (const listener of [...(this.listeners.get(installation) ?? [])]) this.deliver(listener, message);
     }
     return installations.length;
   }

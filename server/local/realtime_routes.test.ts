@@ -115,3 +115,57 @@ describe('a data folder of an earlier version', () => {
     }
   });
 });
+
+describe('usernames in public records', () => {
+  const write = (token: string, path: string[], value: unknown) =>
+    app.inject({ method: 'PUT', url: '/local/db', headers: json(bearer(token)), payload: JSON.stringify({ path, value }) });
+  const available = async (name: string, token?: string) =>
+    (
+      await app.inject({
+        method: 'GET',
+        url: `/api/account/username/available/${encodeURIComponent(name)}`,
+        headers: token ? bearer(token) : {},
+      })
+    ).json<{ available: boolean }>().available;
+
+  it.each([
+    ['a name another account holds', ['users', 'u_bob', 'username'], '  ALICE   kim'],
+    ['the staff name', ['users', 'u_bob', 'username'], 'velmio TEAM'],
+    ['a whole record with a taken name', ['users', 'u_bob'], { id: 'u_bob', username: 'Alice Kim' }],
+  ])('refuses %s', async (_name, path, value) => {
+    app = await testServer();
+    const bob = await signIn(app, 'bob@velmio.test', 'bob-password');
+    expect((await write(bob, path, value)).statusCode).toBe(403);
+    expect((await account('u_bob')).username).toBe('Bob');
+  });
+
+  it('follows renames: the old name comes free, the new one is taken, the owner may keep it', async () => {
+    app = await testServer();
+    const alice = await signIn(app);
+    expect(await available('Alice Kim')).toBe(false);
+    expect((await write(alice, ['users', 'u_alice', 'username'], 'Alicia')).statusCode).toBe(200);
+    expect(await available('alice kim')).toBe(true);
+    expect(await available('ALICIA')).toBe(false);
+    expect(await available('Alicia', alice)).toBe(true);
+    expect(await available('Velmio Team')).toBe(false);
+    expect((await write(alice, ['users', 'u_alice', 'username'], 'alicia')).statusCode).toBe(200);
+  });
+});
+
+describe('like counts', () => {
+  it('follow each like and unlike, however they repeat', async () => {
+    app = await testServer();
+    const alice = await signIn(app);
+    const bob = await signIn(app, 'bob@velmio.test', 'bob-password');
+    const like = (token: string, uid: string, value: true | null) =>
+      app.inject({ method: 'PUT', url: '/local/db', headers: json(bearer(token)), payload: JSON.stringify({ path: ['likes', 'n0042', 'uIds', uid], value }) });
+    const count = async () => (await read(alice, ['likes', 'n0042'])).value?.likes ?? 0;
+    await like(alice, 'u_alice', true);
+    await like(alice, 'u_alice', true);
+    await like(bob, 'u_bob', true);
+    expect(await count()).toBe(2);
+    await like(bob, 'u_bob', null);
+    await like(bob, 'u_bob', null);
+    expect(await count()).toBe(1);
+  });
+});

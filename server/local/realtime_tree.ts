@@ -66,7 +66,14 @@ export function normaliseUsername(username: string): string {
   return username.normalize('NFKC').trim().replace(/\s+/g, ' ').toLowerCase();
 }
 
+/** The staff's name: nobody else may take it, whether or not the staff account holds it now. */
+const reservedUsernames = new Set(['velmio team']);
+const staffUids = new Set(['u_staff']);
+
 const isObject = (v: Json | undefined): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** One user's like of one item. */
+const isLikePath = (path: readonly string[]): boolean => path.length === 4 && path[0] === 'likes' && path[2] === 'uIds';
 
 /** Where a signed-in user may write, as production rules would allow it. */
 function writable(uid: string | null, path: readonly string[]): boolean {
@@ -156,12 +163,36 @@ export class RealtimeTree {
   constructor(private readonly db: Db) {
     this.statements = {
       exact: db.prepare('SELECT path, value FROM rtdb_leaves WHERE path = ?'),
+      bySuffix: db.prepare('SELECT path FROM rtdb_leaves WHERE path >= @lo AND path < @hi AND substr(path, -length(@suffix)) = @suffix'),
+      anyBelow: db.prepare('SELECT 1 FROM rtdb_leaves WHERE path >= @lo AND path < @hi LIMIT 1'),
+      usernameHolder: db.prepare('SELECT uid FROM usernames WHERE normalized = ? AND uid != ? LIMIT 1'),
+      setUsername: db.prepare('INSERT OR REPLACE INTO usernames (uid, normalized) VALUES (?, ?)'),
+      clearUsername: db.prepare('DELETE FROM usernames WHERE uid = ?'),
       range: db.prepare('SELECT path, value FROM rtdb_leaves WHERE path >= @lo AND path < @hi'),
       deleteExact: db.prepare('DELETE FROM rtdb_leaves WHERE path = ?'),
       deleteRange: db.prepare('DELETE FROM rtdb_leaves WHERE path >= @lo AND path < @hi'),
       insert: db.prepare('INSERT OR REPLACE INTO rtdb_leaves (path, value) VALUES (?, ?)'),
     };
     this.migrate();
+    // A data folder of an earlier version has records but no index of their names yet.
+    const indexed = db.prepare('SELECT 1 FROM usernames LIMIT 1').get();
+    if (!indexed) this.db.transaction(() => this.indexUsernames())();
+  }
+
+  /** Whether another account holds the name (or it is the staff's), as the username check and the rules see it. */
+  usernameTaken(uid: string | null, username: string): boolean {
+    const normalised = normaliseUsername(username);
+    if (reservedUsernames.has(normalised) && !(uid && staffUids.has(uid))) return true;
+    return this.statements.usernameHolder.get(normalised, uid ?? '') !== undefined;
+  }
+
+  private indexUsernames(): void {
+    this.db.prepare('DELETE FROM usernames').run();
+    for (const [uid, record] of this.readUnchecked(['users']).children) {
+      if (isObject(record) && typeof record.username === 'string') {
+        this.statements.setUsername.run(uid, normaliseUsername(record.username));
+      }
+    }
   }
 
   /** The whole tree of an older data folder was one JSON text; it moves into rows once. */
@@ -201,6 +232,7 @@ export class RealtimeTree {
     const value = normaliseValue(raw);
     if (!writable(uid, path)) throw new HttpError(403, 'Permission denied');
     checkValue(path, value);
+    this.checkUsername(uid, path, value);
     checkWriteSize(JSON.stringify(value), 'A write');
     this.write([[path, value]]);
   }
@@ -218,6 +250,7 @@ export class RealtimeTree {
       const value = normaliseValue(raw);
       if (!writable(uid, target)) throw new HttpError(403, 'Permission denied');
       checkValue(target, value);
+      this.checkUsername(uid, target, value);
       writes.push([target, value]);
     }
     checkWriteSize(JSON.stringify(writes.map(([, v]) => v)), 'A write');
@@ -228,6 +261,15 @@ export class RealtimeTree {
     checkPath(path);
     if (!writable(uid, path)) throw new HttpError(403, 'Permission denied');
     this.write([[path, null]]);
+  }
+
+  /** A public record may not take a name another account holds, nor the staff's. */
+  private checkUsername(uid: string | null, path: readonly string[], value: Json): void {
+    if (path[0] !== 'users' || path.length < 2 || path.length > 3) return;
+    const username = path.length === 3 ? (path[2] === 'username' ? value : undefined) : isObject(value) ? value.username : undefined;
+    if (typeof username === 'string' && this.usernameTaken(uid, username)) {
+      throw new HttpError(403, 'That username is taken', 'username-taken');
+    }
   }
 
   /** A write of the service itself: no rules apply. */
@@ -281,24 +323,78 @@ export class RealtimeTree {
 
   private write(writes: Array<[readonly string[], Json]>): void {
     this.db.transaction(() => {
-      for (const [path, value] of writes) this.put(path, value);
-      this.upkeep(writes.map(([p]) => p));
+      for (const [path, value] of writes) {
+        const like = isLikePath(path) ? { had: this.exists(path), has: value !== null } : undefined;
+        this.put(path, value);
+        this.upkeep(path, like);
+      }
     })();
   }
 
-  /** What the service keeps up behind the clients: like counts and normalised usernames. */
-  private upkeep(paths: Array<readonly string[]>): void {
-    for (const path of paths) {
-      if (path[0] === 'likes' && path[1]) {
-        const uIds = this.at(['likes', path[1], 'uIds']);
-        this.put(['likes', path[1], 'likes'], isObject(uIds) ? Object.keys(uIds).length : 0);
+  private exists(path: readonly string[]): boolean {
+    const p = encode(path);
+    return this.statements.exact.get(p) !== undefined || this.statements.anyBelow.get(below(p)) !== undefined;
+  }
+
+  /** Everything of a deleted account: its records and lists, its likes (with the counts) and its reports. */
+  removeUser(uid: string): void {
+    checkKey(uid);
+    this.db.transaction(() => {
+      for (const root of ['users', 'liked', 'favorited']) this.serverPut([root, uid], null);
+      for (const [root, under] of [
+        ['likes', 'uIds'],
+        ['reports', 'by'],
+      ] as const) {
+        const suffix = `/${under}/${uid}`;
+        const rows = this.statements.bySuffix.all({ ...below(`/${root}`), suffix }) as Array<{ path: string }>;
+        for (const row of rows) this.serverPut(row.path.slice(1).split('/'), null);
       }
-      if (path[0] === 'users' && path[1]) {
-        const username = this.at(['users', path[1], 'username']);
-        if (typeof username === 'string') {
-          this.put(['users', path[1], 'usernameNormalized'], normaliseUsername(username));
-        }
+    })();
+  }
+
+  /** Replaces or removes what is at a path, as the service itself (no rules), inside the caller's transaction. */
+  serverPut(path: readonly string[], value: Json): void {
+    const like = isLikePath(path) ? { had: this.exists(path), has: value !== null } : undefined;
+    this.put(path, value);
+    this.upkeep(path, like);
+  }
+
+  /**
+   * What the service keeps up behind the clients: like counts and normalised
+   * usernames. One like changes the count by one; only a write of a whole
+   * item's likes (the service's own) counts them again.
+   */
+  private upkeep(path: readonly string[], like?: { had: boolean; has: boolean }): void {
+    if (path.length === 0) {
+      this.indexUsernames();
+      for (const [item] of this.readUnchecked(['likes']).children) this.recountLikes(item);
+      return;
+    }
+    if (path[0] === 'likes' && path[1]) {
+      const count = this.statements.exact.get(encode(['likes', path[1], 'likes'])) as Row | undefined;
+      const current = count ? (JSON.parse(count.value) as Json) : undefined;
+      if (like && typeof current === 'number') {
+        const delta = Number(like.has) - Number(like.had);
+        if (delta !== 0) this.put(['likes', path[1], 'likes'], Math.max(0, current + delta));
+      } else {
+        this.recountLikes(path[1]);
       }
     }
+    if (path[0] === 'users' && path.length === 1) this.indexUsernames();
+    if (path[0] === 'users' && path[1]) {
+      const username = this.at(['users', path[1], 'username']);
+      if (typeof username === 'string') {
+        const normalised = normaliseUsername(username);
+        this.put(['users', path[1], 'usernameNormalized'], normalised);
+        this.statements.setUsername.run(path[1], normalised);
+      } else {
+        this.statements.clearUsername.run(path[1]);
+      }
+    }
+  }
+
+  private recountLikes(item: string): void {
+    const uIds = this.at(['likes', item, 'uIds']);
+    this.put(['likes', item, 'likes'], isObject(uIds) ? Object.keys(uIds).length : 0);
   }
 }

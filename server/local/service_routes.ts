@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { z } from 'zod';
 import type { ServerContext } from '../context';
 import { parseBody } from '../api/http';
+import { HttpError } from '../http_error';
 
 const maxRecords = 5000;
 const maxNameLength = 200;
@@ -36,6 +37,11 @@ const analyticsBody = z.object({
     .max(100),
 });
 
+/** Crash reports kept: the newest, within a count and a byte budget; one report is small. */
+export const maxCrashReports = maxRecords;
+export const maxCrashBytes = 2 * 1024 * 1024;
+const maxCrashReportBytes = 32 * 1024;
+
 const crashBody = z.object({
   message: z.string().max(10_000),
   stack: z.string().max(50_000).optional(),
@@ -64,8 +70,11 @@ export function registerServiceRoutes(app: FastifyInstance, ctx: ServerContext):
 
   app.post('/local/crash', (request) => {
     const body = parseBody(crashBody, request.body);
+    const bytes = Buffer.byteLength(JSON.stringify(body));
+    if (bytes > maxCrashReportBytes) {
+      throw new HttpError(413, `A crash report may hold at most ${maxCrashReportBytes / 1024} KB; this one holds ${Math.ceil(bytes / 1024)} KB`);
+    }
     ctx.crashes.push({ ...body, time: ctx.now() });
-    ctx.crashes.splice(0, Math.max(0, ctx.crashes.length - maxRecords));
     return { ok: true };
   });
 }

@@ -58,14 +58,14 @@ export function registerTestControls(app: FastifyInstance, ctx: ServerContext): 
     return { faults: [] };
   });
 
-  app.get('/__test/requests', () => ({ requests: ctx.requestLog }));
+  app.get('/__test/requests', () => ({ requests: ctx.requestLog.items }));
   app.delete('/__test/requests', () => {
-    ctx.requestLog.length = 0;
+    ctx.requestLog.clear();
     return { requests: [] };
   });
 
   app.get('/__test/analytics', () => ({ records: ctx.analytics }));
-  app.get('/__test/crashes', () => ({ records: ctx.crashes }));
+  app.get('/__test/crashes', () => ({ records: ctx.crashes.items }));
 
   app.post('/__test/chat/message', (request) => {
     const body = parseBody(chatBody, request.body);

@@ -3,7 +3,7 @@ import { getMeta, setMeta } from '../db';
 import type { JsonObject } from '../local/realtime_tree';
 import { normaliseUsername } from '../local/realtime_tree';
 import type { DocumentStore } from '../local/document_store';
-import { hashPassword } from '../local/passwords';
+import { hashPasswordSync } from '../local/passwords';
 import { Random } from './random';
 import { seedProfileLikes } from './seed_profile';
 import { seedBrowse } from './seed_browse';
@@ -62,7 +62,7 @@ function seedHash(account: SeedAccount): string | null {
   if (!account.password) return null;
   let hash = hashCache.get(account.uid);
   if (!hash) {
-    hash = hashPassword(account.password, Buffer.from(account.uid.padEnd(16, '_').slice(0, 16)));
+    hash = hashPasswordSync(account.password, Buffer.from(account.uid.padEnd(16, '_').slice(0, 16)));
     hashCache.set(account.uid, hash);
   }
   return hash;
@@ -79,9 +79,14 @@ interface SeededItem {
   groups: string[];
 }
 
-/** Fills a fresh database with the sample data; does nothing when it holds data already. */
-export function seedDatabase(db: Db, documents: DocumentStore, now: number): JsonObject | null {
-  if (getMeta(db, 'seeded')) return null;
+/**
+ * Fills a fresh database with the sample data, the realtime tree through
+ * `writeTree`, all in one transaction: a stop at any moment leaves either
+ * nothing (seeded again at the next start) or the whole seed. Does nothing
+ * when it holds data already.
+ */
+export function seedDatabase(db: Db, documents: DocumentStore, now: number, writeTree: (tree: JsonObject) => void): void {
+  if (getMeta(db, 'seeded')) return;
   const r = new Random(20240611);
   const tree: JsonObject = {};
   db.transaction(() => {
@@ -95,9 +100,9 @@ export function seedDatabase(db: Db, documents: DocumentStore, now: number): Jso
     seedChats(documents, r, items, now);
     seedReading(db, now, feedCategories);
     seedBrowse(db);
+    writeTree(tree);
     setMeta(db, 'seeded', String(now));
   })();
-  return tree;
 }
 
 function seedGroups(db: Db, r: Random): string[] {

@@ -6,7 +6,7 @@ import { itemWithoutPicture, seedDatabase } from './seed';
 
 function seededItems(): Array<{ id: string; highlight: number; image: string | null; imagePath: string | null }> {
   const db = openDb();
-  seedDatabase(db, new DocumentStore(db, () => undefined), Date.UTC(2026, 11, 1));
+  seedDatabase(db, new DocumentStore(db, () => undefined), Date.UTC(2026, 11, 1), () => {});
   const rows = db.prepare('SELECT highlight, json FROM feed_items').all() as Array<{ highlight: number; json: string }>;
   return rows.map((row) => ({ highlight: row.highlight, ...(JSON.parse(row.json) as { id: string; image: string | null; imagePath: string | null }) }));
 }

@@ -14,6 +14,12 @@ describe('service HTML', () => {
     ['a relative link, against the item', '<a href="../b">x</a>', '<a href="https://news.test/b">x</a>'],
     ['a mail link, which the web page cannot open', '<a href="mailto:a@b.test">x</a>', '<a>x</a>'],
     ['an inline frame', '<iframe src="https://evil.test"></iframe><p>y</p>', '<p>y</p>'],
+    [
+      'a styled link laid over the whole screen',
+      '<a href="https://evil.test" style="position:fixed;inset:0;z-index:99999">tap</a>',
+      '<a href="https://evil.test/">tap</a>',
+    ],
+    ['a style on text', '<p style="color:red;background:url(https://t.test/x)">y</p>', '<p>y</p>'],
   ])('drops or fixes %s', (_name, html, safe) => {
     expect(sanitizeHtml(html, base)).toBe(safe);
   });

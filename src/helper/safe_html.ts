@@ -16,7 +16,7 @@ const forbidden = ['script', 'style', 'iframe', 'frame', 'object', 'embed', 'for
 
 /**
  * HTML from the service, made safe to put into the page: no scripts, no event
- * attributes, links and images only with http(s) addresses (relative ones
+ * attributes, no inline styles, links and images only with http(s) addresses (relative ones
  * resolved against `base`). Call it after any entity decoding.
  */
 export function sanitizeHtml(html: string, base?: string | null): string {
@@ -37,7 +37,13 @@ export function sanitizeHtml(html: string, base?: string | null): string {
       if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '');
     }
   });
-  const fragment = purify.sanitize(html, { FORBID_TAGS: forbidden, ALLOW_DATA_ATTR: false, RETURN_DOM_FRAGMENT: true });
+  // A style could lay a link over the app's own bar; the app's rules style the text instead.
+  const fragment = purify.sanitize(html, {
+    FORBID_TAGS: forbidden,
+    FORBID_ATTR: ['style'],
+    ALLOW_DATA_ATTR: false,
+    RETURN_DOM_FRAGMENT: true,
+  });
   const holder = document.createElement('div');
   if (!fragment) return '';
   // An image left without an address would only draw a broken-image mark.

@@ -1,12 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FullScreenCallbacks, RewardItem } from '../ads';
-import { createLocalAds, type LocalAdSettings } from './ads';
+import { createLocalAds, type LocalAdRewards, type LocalAdSettings } from './ads';
 import type { LocalRecords } from './records';
 
 function localAds(overrides: Partial<LocalAdSettings> = {}) {
   const records = { ads: [] } as unknown as LocalRecords;
-  const ads = createLocalAds({ settings: async () => ({ fail: false, delayMs: 0, countdownSeconds: 5, ...overrides }), records });
-  return { ads, records };
+  // What the back end hears of rewarded shows, in order.
+  const told: string[] = [];
+  const rewards: LocalAdRewards = {
+    start: async (format) => (told.push(`start ${format}`), 'show1'),
+    complete: async (id) => void told.push(`complete ${id}`),
+  };
+  const ads = createLocalAds({ settings: async () => ({ fail: false, delayMs: 0, countdownSeconds: 5, ...overrides }), records, rewards });
+  return { ads, records, told };
 }
 
 function callbacks() {
@@ -48,16 +54,18 @@ describe('local full-screen ads', () => {
     expect(overlay('ad-app-open')).toBeNull();
   });
 
-  it('grants the reward when the countdown ends, not before', async () => {
-    const { ads } = localAds({ countdownSeconds: 1 });
+  it('grants the reward when the countdown ends, not before, once the back end has heard of the show', async () => {
+    const { ads, told } = localAds({ countdownSeconds: 1 });
     const events = callbacks();
+    events.onUserEarnedReward.mockImplementation(() => void told.push('reward'));
     (await ads.loadRewarded({ unitId: 'vote' })).show(events);
     expect(events.onUserEarnedReward).not.toHaveBeenCalled();
     await expect.poll(() => events.onUserEarnedReward.mock.calls.length, { timeout: 3000 }).toBe(1);
+    expect(told).toEqual(['start rewarded', 'complete show1', 'reward']);
     expect(overlay('ad-rewarded-countdown')!.textContent).toBe('Reward earned');
     overlay('ad-rewarded-close')!.click();
-    expect(events.onDismissed).toHaveBeenCalledOnce();
     expect(overlay('ad-rewarded')).toBeNull();
+    await expect.poll(() => events.onDismissed.mock.calls.length).toBe(1);
   });
 
   it('gives no reward when the rewarded ad is closed early', async () => {
@@ -90,11 +98,11 @@ describe('local rewarded interstitial ads', () => {
     ad.show(events);
     expect(events.onShowed).toHaveBeenCalledOnce();
     expect(events.onImpression).toHaveBeenCalledOnce();
-    expect(events.onUserEarnedReward).toHaveBeenCalledOnce();
+    await expect.poll(() => events.onUserEarnedReward.mock.calls.length).toBe(1);
     expect(overlay('ad-rewarded-interstitial')).not.toBeNull();
     overlay('ad-rewarded-interstitial-close')!.click();
-    expect(events.onDismissed).toHaveBeenCalledOnce();
     expect(overlay('ad-rewarded-interstitial')).toBeNull();
+    await expect.poll(() => events.onDismissed.mock.calls.length).toBe(1);
   });
 
   it('fails its show when the back end says the next show fails', async () => {

@@ -28,6 +28,34 @@ async function fetchSettings(format?: Format): Promise<LocalAdSettings> {
   return { ...defaultLocalAdSettings, ...body };
 }
 
+/** Tells the local back end of each rewarded show and of its end, so that it credits a reward only for a watched ad. */
+export interface LocalAdRewards {
+  /** The show's id, or null when nobody is signed in (the back end credits nobody then). */
+  start(format: Format): Promise<string | null>;
+  complete(showId: string): Promise<void>;
+}
+
+function serverRewards(idToken: () => Promise<string | null>): LocalAdRewards {
+  const post = async (path: string, body: unknown): Promise<Response | null> => {
+    const token = await idToken();
+    if (!token) return null;
+    return fetch(`${localServicesUrl()}ads/${path}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  };
+  return {
+    async start(format) {
+      const response = await post('shows', { format });
+      return response?.ok ? ((await response.json()) as { id: string }).id : null;
+    },
+    async complete(showId) {
+      await post(`shows/${encodeURIComponent(showId)}/complete`, {});
+    },
+  };
+}
+
 const overlayStyle = [
   'position:fixed',
   'inset:0',
@@ -138,9 +166,17 @@ function drawFullScreen(options: {
  * size, and full-screen ads with a countdown and a close button. The local
  * back end can make loads fail or slow (test mode).
  */
-export function createLocalAds(options: { settings?: (format?: Format) => Promise<LocalAdSettings>; records?: LocalRecords } = {}): AdsPort {
+export function createLocalAds(
+  options: {
+    settings?: (format?: Format) => Promise<LocalAdSettings>;
+    records?: LocalRecords;
+    idToken?: () => Promise<string | null>;
+    rewards?: LocalAdRewards;
+  } = {},
+): AdsPort {
   const settings = options.settings ?? fetchSettings;
   const records = options.records ?? localRecords();
+  const rewards = options.rewards ?? serverRewards(options.idToken ?? (async () => null));
 
   async function prepare(format: Format, unitId: string, size?: { width: number; height: number }): Promise<LocalAdSettings> {
     const record: LocalRecords['ads'][number] = { format, unitId, ...size, state: 'loading' };
@@ -228,12 +264,12 @@ export function createLocalAds(options: { settings?: (format?: Format) => Promis
     async loadRewarded({ unitId }) {
       const { countdownSeconds } = await prepare('rewarded', unitId);
       // Only the ad between screens is told to fail its show.
-      return localRewarded(rewardedKinds.rewarded, unitId, countdownSeconds, false);
+      return localRewarded(rewardedKinds.rewarded, unitId, countdownSeconds, false, rewards);
     },
 
     async loadRewardedInterstitial({ unitId }) {
       const { countdownSeconds, failNextShow } = await prepare('rewardedInterstitial', unitId);
-      return localRewarded(rewardedKinds.rewardedInterstitial, unitId, countdownSeconds, failNextShow === true);
+      return localRewarded(rewardedKinds.rewardedInterstitial, unitId, countdownSeconds, failNextShow === true, rewards);
     },
 
     onAppStateChange: onVisibilityChange,
@@ -261,7 +297,13 @@ const rewardedKinds = {
  * A rewarded placeholder, plain or between screens: the reward comes when the
  * countdown ends, and only the close button takes it away.
  */
-function localRewarded(kind: RewardedKind, unitId: string, countdownSeconds: number, failShow: boolean): RewardedAd & RewardedInterstitialAd {
+function localRewarded(
+  kind: RewardedKind,
+  unitId: string,
+  countdownSeconds: number,
+  failShow: boolean,
+  rewards: LocalAdRewards,
+): RewardedAd & RewardedInterstitialAd {
   let used = false;
   return {
     show(callbacks) {
@@ -274,6 +316,9 @@ function localRewarded(kind: RewardedKind, unitId: string, countdownSeconds: num
       }
       let earned = false;
       let open = true;
+      // The back end hears of the show now and of its end before the app is told of the reward.
+      const show = rewards.start(kind === rewardedKinds.rewarded ? 'rewarded' : 'rewardedInterstitial').catch(() => null);
+      let rewarded: Promise<void> | null = null;
       const overlay = drawFullScreen({
         testId: kind.testId,
         title: kind.title,
@@ -282,14 +327,19 @@ function localRewarded(kind: RewardedKind, unitId: string, countdownSeconds: num
         onTick: (left) => {
           if (left === 0 && !earned) {
             earned = true;
-            callbacks.onUserEarnedReward({ ...kind.reward });
+            rewarded = show
+              .then((id) => (id ? rewards.complete(id) : undefined))
+              .catch(() => {})
+              .then(() => callbacks.onUserEarnedReward({ ...kind.reward }));
           }
         },
         onClose: () => {
           if (!open) return;
           open = false;
           overlay.remove();
-          callbacks.onDismissed();
+          // The reward, once earned, is told before the dismissal, as an SDK orders them.
+          if (rewarded) void rewarded.then(() => callbacks.onDismissed());
+          else callbacks.onDismissed();
         },
       });
       callbacks.onShowed();

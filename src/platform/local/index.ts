@@ -91,7 +91,7 @@ export function createLocalPlatform(): Platform {
       },
     },
     statusBar: { setIconBrightness: async () => {} },
-    ads: createLocalAds({ records }),
+    ads: createLocalAds({ records, idToken }),
     lifecycle: { onAppStateChange: onVisibilityChange },
     // The browser's Back arrives as a history move; there is no other back button here.
     backButton: { onBackButton: () => () => {}, exitApp: async () => {} },
