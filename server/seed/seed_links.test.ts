@@ -14,7 +14,8 @@ afterAll(() => app.close());
 /** Every address on the service's own origin that the seed writes anywhere: rows, the tree, documents. */
 function seededPaths(): string[] {
   const db = openDb();
-  const tree = seedDatabase(db, new DocumentStore(db, () => undefined), Date.UTC(2026, 11, 1));
+  let tree: unknown;
+  seedDatabase(db, new DocumentStore(db, () => undefined), Date.UTC(2026, 11, 1), (seeded) => (tree = seeded));
   const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as Array<{ name: string }>;
   const texts = [JSON.stringify(tree)];
   for (const { name } of tables) texts.push(JSON.stringify(db.prepare(`SELECT * FROM "${name}"`).all()));
