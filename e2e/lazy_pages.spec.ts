@@ -1,17 +1,23 @@
-import { expect, test } from './fixtures';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expect, test, type TestServer } from './fixtures';
 import { prepareDevice } from './app_state';
 import { expectNoSeriousA11yFindings, showColorScheme } from './axe';
 
+/** The feed on screen, then offline, a tap on a page whose code was never fetched: its error view. */
+async function openLazyPageOffline(page: Page, context: BrowserContext, server: TestServer) {
+  await prepareDevice(page, { tutorial: true, groups: [{ id: 'moonsun2', title: 'Moon & Sun 2' }] });
+  await page.goto(server.url);
+  await expect(page.getByTestId('tab-timeline')).toHaveAttribute('data-status', 'loaded');
+  await context.setOffline(true);
+  await page.getByTestId('groups-bar-heart').click();
+  const error = page.getByTestId('lazy-page-error');
+  await expect(error).toBeVisible();
+  return error;
+}
+
 test.describe('pages fetched on first use', () => {
   test('offline, a lazy page shows the error view; retry loads it once the network is back', async ({ page, context, server }) => {
-    await prepareDevice(page, { tutorial: true, groups: [{ id: 'moonsun2', title: 'Moon & Sun 2' }] });
-    await page.goto(server.url);
-    await expect(page.getByTestId('tab-timeline')).toHaveAttribute('data-status', 'loaded');
-
-    await context.setOffline(true);
-    await page.getByTestId('groups-bar-heart').click();
-    const error = page.getByTestId('lazy-page-error');
-    await expect(error).toBeVisible();
+    const error = await openLazyPageOffline(page, context, server);
     await expectNoSeriousA11yFindings(page, 'lazy page error');
     await showColorScheme(page, 'dark');
     await expectNoSeriousA11yFindings(page, 'lazy page error, dark');
@@ -27,12 +33,7 @@ test.describe('pages fetched on first use', () => {
   });
 
   test('offline, the error view of a lazy page keeps its way back to the page below', async ({ page, context, server }) => {
-    await prepareDevice(page, { tutorial: true, groups: [{ id: 'moonsun2', title: 'Moon & Sun 2' }] });
-    await page.goto(server.url);
-    await expect(page.getByTestId('tab-timeline')).toHaveAttribute('data-status', 'loaded');
-    await context.setOffline(true);
-    await page.getByTestId('groups-bar-heart').click();
-    await expect(page.getByTestId('lazy-page-error')).toBeVisible();
+    await openLazyPageOffline(page, context, server);
     await page.getByTestId('lazy-page-back').click();
     await expect(page.getByTestId('lazy-page')).toHaveCount(0);
     await expect(page.getByTestId('tab-timeline')).toBeInViewport();
