@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import {
   IonButton,
   IonContent,
@@ -12,6 +12,7 @@ import { colorPrimary, cssHex } from '../../helper/colors';
 import { useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
 import { ScreenType } from '../../helper/screens';
+import { markStart } from '../../helper/start_marks';
 import { useElementWidth } from '../../helper/use_element_width';
 import { useFormFactor, useGridCount } from '../../helper/use_form_factor';
 import { useNotifier } from '../../helper/use_notifier';
@@ -107,6 +108,8 @@ export function FeedPage() {
   // Mounted from the first opening on, so it can animate its closing.
   const [sheetReady, setSheetReady] = useState(false);
   const filterError = useFilterErrorToast((index, checked) => feed.changeFilter(index, checked), 'feed-filter-error');
+
+  useLayoutEffect(() => markStart('feed-page'), []);
 
   useEffect(() => {
     mounted.current = true;
@@ -250,6 +253,7 @@ function FeedBody({ state, feed }: { state: FeedSnapshot; feed: FeedController }
   const { answer } = state;
   const highlights = answer?.highlights ?? [];
   const estimate = (item: FeedItem) => estimateListItemHeight(item, true, columnWidth, formFactor);
+  useLayoutEffect(() => markStart(width > 0 ? 'feed-cards' : 'feed-body'), [width]);
 
   return (
     <div className="feed-body">
