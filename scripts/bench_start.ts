@@ -5,52 +5,30 @@
 // performance marks, and the gzip size of the scripts the first screen loads.
 // Run: npm run bench:start [-- --runs 7 --port 8090 --no-build --firebase]
 //   --firebase  also builds with placeholder Firebase options and reports that build's scripts.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server/app';
 import { chromiumArgs, chromiumPath } from './chromium_path.mjs';
-
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(`--${name}`);
-  const value = at >= 0 ? Number(process.argv[at + 1]) : NaN;
-  return Number.isFinite(value) && value > 0 ? value : fallback;
-}
-const flag = (name: string) => process.argv.includes(`--${name}`);
+import {
+  build,
+  firstGroups,
+  flag,
+  loadAverage,
+  option,
+  phone,
+  returningUser,
+  serve,
+  slowPage,
+  type Followed,
+} from './bench_support';
 
 const runs = option('runs', 7);
 const port = option('port', 8090);
 const cpuSlowdown = option('cpu', 4);
-const phone = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-};
 // The scripts that arrive this long after the first card still count as the first screen's.
 const settleMs = 1500;
-
-function build(outDir: string, env: Record<string, string> = {}): void {
-  const result = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env },
-  });
-  if (result.status !== 0) throw new Error(`vite build failed (${outDir})`);
-}
-
-interface Followed {
-  id: string;
-  title: string;
-}
-
-async function firstGroups(origin: string, count: number): Promise<Followed[]> {
-  const answer = (await (await fetch(`${origin}api/groups/feed`)).json()) as { all?: Followed[] };
-  return (answer.all ?? []).slice(0, count).map(({ id, title }) => ({ id, title }));
-}
 
 const signal = '__velmio_bench ';
 
@@ -105,13 +83,6 @@ const watchFirstTitle = (selector: string) => `(() => {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
-async function slowPage(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return page;
-}
-
 interface Visit {
   titleMs: number;
   marks: Record<string, number>;
@@ -129,7 +100,7 @@ async function visit(
   url: string,
   selector: string,
 ): Promise<Visit | null> {
-  const page = await slowPage(context);
+  const page = await slowPage(context, cpuSlowdown);
   await page.addInitScript({ content: watchFirstTitle(selector) });
   try {
     const reported = new Promise<Visit>((resolve) => {
@@ -192,21 +163,8 @@ function recordScripts(context: BrowserContext): ScriptLoad[] {
   return scripts;
 }
 
-async function returningUser(context: BrowserContext, groups: Followed[]): Promise<void> {
-  const cities = JSON.stringify({ cities: groups.map((g) => ({ ...g, favorite: true })) });
-  await context.addInitScript({
-    content: `localStorage.setItem('CapacitorStorage.tutorial', 'true');
-localStorage.setItem('CapacitorStorage.groups', ${JSON.stringify(cities)});`,
-  });
-}
-
 type Side = 'app' | 'bare';
 type Visit_ = 'cold' | 'warm';
-
-const loadAverage = () =>
-  `load average ${loadavg()
-    .map((l) => l.toFixed(2))
-    .join(', ')}`;
 
 /** The app's start-up phases, from one milestone to the next (the first title's paint last). */
 const phases: {
@@ -295,12 +253,6 @@ const median = (values: number[]) =>
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 
-async function serve(distDir: string): Promise<{ app: FastifyInstance; origin: string }> {
-  const app = await buildServer({ distDir });
-  await app.listen({ port, host: '127.0.0.1' });
-  return { app, origin: `http://127.0.0.1:${port}/` };
-}
-
 async function firstScreenScripts(
   browser: Browser,
   origin: string,
@@ -332,7 +284,7 @@ if (!flag('no-build')) build(localDist);
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
-  const { app, origin } = await serve(localDist);
+  const { app, origin } = await serve(localDist, port);
   try {
     const groups = await firstGroups(origin, 3);
     const feedPath = `/api/feed/v2/groups/${encodeURIComponent(groups.map((g) => g.title).join(';'))}?page=0`;
@@ -411,7 +363,7 @@ try {
       VITE_FIREBASE_DATABASE_URL: 'https://bench.invalid',
       VITE_FIREBASE_STORAGE_BUCKET: 'bench',
     });
-    const served = await serve(firebaseDist);
+    const served = await serve(firebaseDist, port);
     try {
       const groups = await firstGroups(served.origin, 3);
       const scripts = await firstScreenScripts(browser, served.origin, groups, false);

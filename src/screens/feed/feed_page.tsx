@@ -293,7 +293,13 @@ function FeedBody({ state, feed }: { state: FeedSnapshot; feed: FeedController }
         {state.moreFailed ? (
           <LoadError onRetry={() => feed.retryMore()} compact testId="feed-more-error" />
         ) : state.ended ? null : (
-          <IonSpinner name="circular" aria-label={a11y.loading} data-testid="feed-more-spinner" />
+          // It spins only while a page is on its way: an idle feed keeps the main thread idle.
+          <IonSpinner
+            name="circular"
+            paused={!state.loadingMore}
+            aria-label={a11y.loading}
+            data-testid="feed-more-spinner"
+          />
         )}
       </div>
     </div>
