@@ -195,24 +195,30 @@ try {
           break;
         }
         const count = loaded();
-        if (list.scrollTop > 0) {
-          list.scrollTo({ top: 0 });
-          await frame();
-        }
-        // A page already on its way landed meanwhile: the next one is measured.
-        if (loaded() !== count) continue;
-        const top = list.getBoundingClientRect().top;
-        const anchor = [...list.querySelectorAll('[data-message-id]')].find(
-          (b) => b.getBoundingClientRect().bottom > top,
-        );
-        const id = anchor?.getAttribute('data-message-id');
-        const before = anchor?.getBoundingClientRect().top ?? 0;
+        // The reader goes on scrolling up until the page above lands; the oldest bubble on
+        // screen is noted after the last scroll.
+        let id;
+        let before = 0;
         const until = Date.now() + 10_000;
-        while (loaded() === count && spinner() && Date.now() < until) await frame();
+        while (loaded() === count && spinner() && Date.now() < until) {
+          if (list.scrollTop > 0 || id === undefined) {
+            list.scrollTo({ top: 0 });
+            await frame();
+            if (loaded() !== count) break;
+            const top = list.getBoundingClientRect().top;
+            const anchor = [...list.querySelectorAll('[data-message-id]')].find(
+              (b) => b.getBoundingClientRect().bottom > top,
+            );
+            id = anchor?.getAttribute('data-message-id') ?? null;
+            before = anchor?.getBoundingClientRect().top ?? 0;
+          } else await frame();
+        }
         if (loaded() === count && spinner()) {
           result.stalled = true;
           break;
         }
+        // A page already on its way landed before anything was noted: the next one is measured.
+        if (!id) continue;
         // The frame after the page lands, once its bubbles are measured.
         await frame();
         await frame();
@@ -247,10 +253,14 @@ try {
     : totals.stalled
       ? 'STALLED: a page did not land within 10 s'
       : `STOPPED after ${pagingLimitMs / 1000} s`;
+  // Long-task entries exist only for tasks over 50 ms.
+  const tasks = result.over50
+    ? `longest task ${Math.round(result.longest)} ms, ${result.over50} over 50 ms`
+    : 'no task over 50 ms';
   console.log(
-    `paging ${roomSize} messages to the top (${ending}): ${result.loaded} messages loaded in ${totals.pages} pages, ${elapsed} ms; ` +
-      `${result.drawn} bubbles drawn at the end; at most ${totals.elements} elements in the page (budget 3,000); ` +
-      `longest task ${Math.round(result.longest)} ms, ${result.over50} over 50 ms (budget none); ` +
+    `paging ${roomSize} messages to the top (${ending}): ${result.loaded} messages loaded in ${elapsed} ms, ` +
+      `the jump measured on ${totals.pages} pages; ${result.drawn} bubbles drawn at the end; ` +
+      `at most ${totals.elements} elements in the page (budget 3,000); ${tasks} (budget none); ` +
       `largest jump of the oldest visible bubble ${Math.round(totals.jump)} px (budget 0)` +
       (totals.lostAnchors ? `; ${totals.lostAnchors} times it was no longer drawn` : ''),
   );

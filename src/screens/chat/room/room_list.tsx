@@ -89,6 +89,8 @@ export function RoomList({
   const newest = ordered[ordered.length - 1]?.id;
   const shown = useRef<{ oldest?: string; newest?: string }>({});
   const atBottom = useRef(true);
+  // Where the scroller stood when last seen at the bottom.
+  const bottomAt = useRef(0);
 
   // Only a change at the top (an older page) is a shift: the list then keeps its distance from
   // the end, so the oldest bubble on screen stays where it is.
@@ -102,7 +104,11 @@ export function RoomList({
   // scroll-to-index goes on re-applying itself while sizes change, over a reader scrolling up.
   const keepAtBottom = () => {
     const scroller = scrollerRef.current;
-    if (scroller && atBottom.current) scroller.scrollTop = scroller.scrollHeight;
+    // A scroll up whose event has not come yet counts too: the reader has left the bottom.
+    if (!scroller || !atBottom.current || scroller.scrollTop < bottomAt.current - bottomSlack)
+      return;
+    scroller.scrollTop = scroller.scrollHeight;
+    bottomAt.current = scroller.scrollTop;
   };
   useLayoutEffect(() => {
     shown.current = { oldest, newest };
@@ -127,9 +133,10 @@ export function RoomList({
             onResize={keepAtBottom}
             onScroll={() => {
               const scroller = scrollerRef.current;
-              if (scroller)
-                atBottom.current =
-                  scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - bottomSlack;
+              if (!scroller) return;
+              atBottom.current =
+                scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - bottomSlack;
+              if (atBottom.current) bottomAt.current = scroller.scrollTop;
             }}
           >
             {(message, index) => (
