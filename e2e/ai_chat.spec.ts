@@ -2,6 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import { expect, test, type TestServer } from './fixtures';
 import { prepareDevice } from './app_state';
 import { expectNoSeriousA11yFindings, showColorScheme } from './axe';
+import { roomSize, scrollRoomTo } from './room_support';
 
 const followed = [
   { id: 'moonsun2', title: 'Moon & Sun 2' },
@@ -175,15 +176,21 @@ test('a user with chats pages a room to its oldest message, with a link in a rep
   await expect(messages.first()).toBeVisible();
   // Scrolling up asks for older pages until an empty one ends the room.
   await expect(async () => {
-    await room(page).getByTestId('fake-chat-list').evaluate((list) => list.scrollTo(0, -list.scrollHeight));
+    await room(page).getByTestId('fake-chat-list').evaluate((list) => list.scrollTo(0, 0));
     await expect(room(page).getByTestId('fake-chat-sentinel').locator('ion-spinner')).toHaveCount(0, { timeout: 1000 });
   }).toPass();
-  await expect(messages).toHaveCount(14);
-  await expect(messages.filter({ hasText: 'Question number 1' })).toHaveCount(1);
-  // The seeded document without "type" is the persona's.
-  await expect(messages.nth(10)).toHaveAttribute('data-own', 'false');
-  await expect(messages.nth(10)).toContainText('Moon & Sun 2');
-  await expect(room(page).locator('a.link-text__link')).toHaveAttribute('href', `${server.url}terms.html`);
+  const list = room(page).getByTestId('fake-chat-list');
+  await expect.poll(() => roomSize(list)).toBe('14');
+  // The last page landed above what was on screen; the oldest stands at the top.
+  await list.evaluate((el) => el.scrollTo(0, 0));
+  await expect(messages.first()).toContainText('Question number 1');
+  await expect(messages.first()).toBeInViewport();
+  // The seeded document without "type" is the persona's: the fourth from the oldest.
+  await expect(messages.nth(3)).toHaveAttribute('data-own', 'false');
+  await expect(messages.nth(3)).toContainText('Moon & Sun 2');
+  const link = room(page).locator('a.link-text__link');
+  await scrollRoomTo(list, link);
+  await expect(link).toHaveAttribute('href', `${server.url}terms.html`);
   await checkScreen(page, info, 'room-paged');
 });
 

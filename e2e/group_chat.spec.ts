@@ -2,6 +2,7 @@ import type { Browser, Page, TestInfo } from '@playwright/test';
 import { expect, test, type TestServer } from './fixtures';
 import { prepareDevice } from './app_state';
 import { expectNoSeriousA11yFindings, showColorScheme } from './axe';
+import { roomSize, scrollRoomTo } from './room_support';
 
 const moonSun = { id: 'moonsun2', title: 'Moon & Sun 2' };
 const neonWave = { id: 'neonwave2', title: 'Neon Wave 2!' };
@@ -55,6 +56,9 @@ async function openRoom(page: Page, group: { id: string }, tab: 0 | 1 = 1): Prom
 }
 
 const messages = (page: Page) => page.getByTestId('chat-page').locator('[data-message-id]');
+/** The newest message: the one at the bottom. */
+const newest = (page: Page) => page.getByTestId('message').last();
+const roomList = (page: Page) => page.getByTestId('chat-list');
 const bubbleWith = (page: Page, text: string) =>
   page.getByTestId('message').filter({ hasText: text });
 
@@ -185,7 +189,7 @@ test('two users chat live in text and a GIF; a deleted message leaves both scree
   await showColorScheme(alice, 'light');
   await picker.getByTestId('gif-cell').first().click();
   await expect(alice.getByTestId('gif-sheet')).toBeHidden();
-  const gifForBob = bob.getByTestId('message').first().getByTestId('message-gif');
+  const gifForBob = newest(bob).getByTestId('message-gif');
   await expect(gifForBob).toBeVisible();
   await expect(gifForBob.locator('img.message-gif__image')).toHaveAttribute(
     'src',
@@ -193,15 +197,15 @@ test('two users chat live in text and a GIF; a deleted message leaves both scree
   );
 
   // Alice deletes her GIF from the menu; it leaves her list after the reload and Bob's live.
-  const ownGif = alice.getByTestId('message').first();
+  const ownGif = newest(alice);
   await expect(ownGif).toHaveAttribute('data-own', 'true');
   await ownGif.getByTestId('message-delete').click();
   await expect(alice.getByTestId('message-menu-delete')).toBeVisible();
   await snap(alice, info, 'delete-menu');
   await alice.getByTestId('message-menu-delete').click();
   await expect(alice.getByTestId('message-gif')).toHaveCount(1);
-  await expect(bob.getByTestId('message').first()).toContainText('Live hello');
-  await expect(bob.getByTestId('message').first().getByTestId('message-gif')).toHaveCount(0);
+  await expect(newest(bob)).toContainText('Live hello');
+  await expect(newest(bob).getByTestId('message-gif')).toHaveCount(0);
   await alice.context().close();
   await bob.context().close();
 });
@@ -260,34 +264,31 @@ test('bubbles: staff, unknown sender, block and unblock, report, article and vid
     .getByTestId('message')
     .filter({ has: page.getByText('Mystery', { exact: true }) })
     .first();
-  await mystery.scrollIntoViewIfNeeded();
+  await scrollRoomTo(roomList(page), mystery);
   await mystery.getByTestId('message-name').click();
   await expect(page.locator('ion-alert')).toContainText('Do you want to block this user?');
   await answerDialog(page, 'Yes');
   await expect(page.getByTestId('snackbar').last()).toContainText('You blocked Mystery.');
+  await scrollRoomTo(roomList(page), page.getByTestId('message-blocked'));
   await expect(page.getByTestId('message-blocked').first()).toBeVisible();
-  await page.getByTestId('message-blocked').first().scrollIntoViewIfNeeded();
   await snap(page, info, 'blocked');
   await page.getByTestId('message-blocked').first().locator('button').click();
   await expect(page.locator('ion-alert')).toContainText(
     'Do you want to remove the block on this user?',
   );
   await answerDialog(page, 'Yes');
+  await scrollRoomTo(roomList(page), mystery);
   await expect(page.getByTestId('message-blocked')).toHaveCount(0);
 
   // A highlighted article opens the article page, a highlighted video the video page.
-  await page
-    .getByTestId('message-article')
-    .filter({ hasText: 'New article' })
-    .getByTestId('article-card')
-    .click();
+  const article = page.getByTestId('message-article').filter({ hasText: 'New article' });
+  await scrollRoomTo(roomList(page), article);
+  await article.getByTestId('article-card').click();
   await expect(page.getByTestId('article-page')).toBeVisible();
   await page.goBack();
-  await page
-    .getByTestId('message-article')
-    .filter({ hasText: 'New video' })
-    .getByTestId('article-card')
-    .click();
+  const video = page.getByTestId('message-article').filter({ hasText: 'New video' });
+  await scrollRoomTo(roomList(page), video);
+  await video.getByTestId('article-card').click();
   await expect(page.getByTestId('video-page')).toBeVisible();
 });
 
@@ -300,16 +301,19 @@ test('older pages load to the top; a one-message room and an empty room', async 
   await signedIn(page, server, 'alice@velmio.test', 'alice-password');
   await openRoom(page, { id: 'lunapark' });
   await expect(messages(page)).not.toHaveCount(0);
-  const list = page.getByTestId('chat-list');
+  const list = roomList(page);
   // Scrolled to the top until the empty page ends the room.
   await expect
     .poll(async () => {
-      await list.evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
+      await list.evaluate((el) => el.scrollTo({ top: 0 }));
       return page.getByTestId('chat-sentinel').locator('ion-spinner').count();
     })
     .toBe(0);
-  await expect(messages(page)).toHaveCount(30);
-  await expect(messages(page).last()).toContainText('Message 1');
+  await expect.poll(() => roomSize(list)).toBe('30');
+  // The last page landed above what was on screen; the oldest message stands at the top.
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(messages(page).first()).toContainText('Message 1');
+  await expect(messages(page).first()).toBeInViewport();
   await snap(page, info, 'room-top');
 
   await page.goBack();
@@ -409,8 +413,12 @@ test('failures: a send, a GIF search, the live stream and an over-long text reco
   });
   await fetch(`${server.url}__test/faults`, { method: 'DELETE' });
   await expect(page.getByTestId('chat-dropped')).toBeHidden({ timeout: 15_000 });
-  await expect(messages(page).nth(0)).toContainText('Sent while away 2');
-  await expect(messages(page).nth(1)).toContainText('Sent while away 1');
+  // Both at the bottom, in the order they were sent.
+  await expect(newest(page)).toContainText('Sent while away 2');
+  await expect(newest(page)).toBeInViewport();
+  const earlier = await bubbleWith(page, 'Sent while away 1').boundingBox();
+  const later = await bubbleWith(page, 'Sent while away 2').boundingBox();
+  expect(earlier!.y).toBeLessThan(later!.y);
 });
 
 test('offline on opening, the room says so and recovers', async ({ page, server }, info) => {

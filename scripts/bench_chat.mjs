@@ -1,11 +1,11 @@
 // Two users in one chat room over loopback: how long a message sent in one
-// browser takes to show as a bubble in the other, then how paging a 3,000
+// browser takes to show as a bubble in the other, then how paging a 50,000
 // message room to the top behaves (longest main-thread task, DOM size, jumps).
 // Serves the built app (dist/, built when missing) with the local back end in test mode.
-// Run: npm run bench:chat [-- --port 8116 --sends 200 --room 3000]
+// Run: npm run bench:chat [-- --port 8116 --sends 200 --room 50000 --paging-seconds 900]
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -21,7 +21,9 @@ function option(name, fallback) {
 
 const port = option('port', 8116);
 const sends = option('sends', 200);
-const roomSize = option('room', 3000);
+const roomSize = option('room', 50_000);
+// Paging stops here however far it got, and says so.
+const pagingLimitMs = option('paging-seconds', 900) * 1000;
 const url = `http://127.0.0.1:${port}/`;
 const room = { id: 'moonsun2', title: 'Moon & Sun 2' };
 const bigRoom = { id: 'lunapark', title: 'Luna Park' };
@@ -93,6 +95,11 @@ async function openRoom(page, group) {
   await page.getByTestId('chat-page').locator('[data-message-id]').first().waitFor();
 }
 
+const loadAverage = () =>
+  `load average ${loadavg()
+    .map((l) => l.toFixed(2))
+    .join(', ')}`;
+
 const percentile = (sorted, p) =>
   sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 
@@ -146,52 +153,120 @@ try {
   await bob.context().close();
 
   // ---- paging a big room to the top
+  const filled = Date.now();
   await control('chat/fill', { group: bigRoom.title, count: roomSize });
+  console.log(
+    `filled ${bigRoom.title} with ${roomSize} messages in ${Date.now() - filled} ms; paging`,
+  );
   const reader = await userIn('alice@velmio.test', 'alice-password');
   await reader.evaluate(() => {
     window.__longest = 0;
+    window.__over50 = 0;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
+      for (const entry of list.getEntries()) {
         window.__longest = Math.max(window.__longest, entry.duration);
+        if (entry.duration > 50) window.__over50 += 1;
+      }
     }).observe({ type: 'longtask', buffered: false });
   });
   const started = Date.now();
   await openRoom(reader, bigRoom);
-  let jump = 0;
-  for (;;) {
-    const step = await reader.evaluate(async () => {
+  const totals = { pages: 0, jump: 0, lostAnchors: 0, elements: 0, stalled: false, done: false };
+  const deadline = Date.now() + pagingLimitMs;
+  // Pages are asked for in the page, a batch per call: the reader scrolls to the top, the oldest
+  // bubble on screen is noted, and once the page above has landed it must not have moved.
+  while (!totals.done && !totals.stalled && Date.now() < deadline) {
+    const batch = await reader.evaluate(async (pages) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
       const list = document.querySelector('[data-testid=chat-list]');
-      const sentinel = document.querySelector('[data-testid=chat-sentinel] ion-spinner');
-      if (!list || !sentinel) return { done: true, jump: 0 };
-      // The oldest bubble on screen must stay where it is while the page above it lands.
-      list.scrollTo({ top: -list.scrollHeight });
-      await new Promise((r) => requestAnimationFrame(() => r()));
-      const bubbles = list.querySelectorAll('[data-message-id]');
-      const anchor = bubbles[bubbles.length - 1];
-      const before = anchor.getBoundingClientRect().top;
-      const count = bubbles.length;
-      const until = Date.now() + 5000;
-      const waiting = () =>
-        list.querySelectorAll('[data-message-id]').length === count &&
-        list.querySelector('[data-testid=chat-sentinel] ion-spinner');
-      while (waiting() && Date.now() < until) {
-        await new Promise((r) => setTimeout(r, 5));
+      const result = {
+        pages: 0,
+        jump: 0,
+        lostAnchors: 0,
+        elements: 0,
+        stalled: false,
+        done: false,
+      };
+      const loaded = () => list.querySelector('[role=listitem]')?.getAttribute('aria-setsize');
+      const spinner = () => list.querySelector('[data-testid=chat-sentinel] ion-spinner');
+      for (let i = 0; i < pages; i++) {
+        if (!spinner()) {
+          result.done = true;
+          break;
+        }
+        const count = loaded();
+        // The reader goes on scrolling up until the page above lands; the oldest bubble on
+        // screen is noted after the last scroll.
+        let id;
+        let before = 0;
+        const until = Date.now() + 10_000;
+        while (loaded() === count && spinner() && Date.now() < until) {
+          if (list.scrollTop > 0 || id === undefined) {
+            list.scrollTo({ top: 0 });
+            await frame();
+            if (loaded() !== count) break;
+            const top = list.getBoundingClientRect().top;
+            const anchor = [...list.querySelectorAll('[data-message-id]')].find(
+              (b) => b.getBoundingClientRect().bottom > top,
+            );
+            id = anchor?.getAttribute('data-message-id') ?? null;
+            before = anchor?.getBoundingClientRect().top ?? 0;
+          } else await frame();
+        }
+        if (loaded() === count && spinner()) {
+          result.stalled = true;
+          break;
+        }
+        // A page already on its way landed before anything was noted: the next one is measured.
+        if (!id) continue;
+        // The frame after the page lands, once its bubbles are measured.
+        await frame();
+        await frame();
+        const after = id && list.querySelector(`[data-message-id="${id}"]`);
+        if (after)
+          result.jump = Math.max(result.jump, Math.abs(after.getBoundingClientRect().top - before));
+        else result.lostAnchors += 1;
+        result.elements = Math.max(result.elements, document.querySelectorAll('*').length);
+        result.pages += 1;
       }
-      return { done: false, jump: Math.abs(anchor.getBoundingClientRect().top - before) };
-    });
-    if (step.done) break;
-    jump = Math.max(jump, step.jump);
+      return result;
+    }, 200);
+    totals.pages += batch.pages;
+    totals.jump = Math.max(totals.jump, batch.jump);
+    totals.lostAnchors += batch.lostAnchors;
+    totals.elements = Math.max(totals.elements, batch.elements);
+    totals.stalled = batch.stalled;
+    totals.done = batch.done;
+    console.log(`  ${totals.pages} pages in ${Math.round((Date.now() - started) / 1000)} s`);
   }
   const elapsed = Date.now() - started;
   const result = await reader.evaluate(() => ({
-    messages: document.querySelectorAll('[data-testid=chat-list] [data-message-id]').length,
-    nodes: document.querySelectorAll('*').length,
+    loaded: document
+      .querySelector('[data-testid=chat-list] [role=listitem]')
+      ?.getAttribute('aria-setsize'),
+    drawn: document.querySelectorAll('[data-testid=chat-list] [data-message-id]').length,
     longest: window.__longest,
+    over50: window.__over50,
   }));
+  const ending = totals.done
+    ? 'reached the oldest message'
+    : totals.stalled
+      ? 'STALLED: a page did not land within 10 s'
+      : `STOPPED after ${pagingLimitMs / 1000} s`;
+  // Long-task entries exist only for tasks over 50 ms.
+  const tasks = result.over50
+    ? `longest task ${Math.round(result.longest)} ms, ${result.over50} over 50 ms`
+    : 'no task over 50 ms';
   console.log(
-    `paging ${roomSize} messages to the top: ${result.messages} messages in ${elapsed} ms, longest task ${Math.round(result.longest)} ms, ` +
-      `DOM ${result.nodes} elements, largest jump of the oldest visible bubble ${Math.round(jump)} px`,
+    `paging ${roomSize} messages to the top (${ending}): ${result.loaded} messages loaded in ${elapsed} ms, ` +
+      `the jump measured on ${totals.pages} pages; ${result.drawn} bubbles drawn at the end; ` +
+      `at most ${totals.elements} elements in the page (budget 3,000); ${tasks} (budget none); ` +
+      `largest jump of the oldest visible bubble ${Math.round(totals.jump)} px (budget 0)` +
+      (totals.lostAnchors ? `; ${totals.lostAnchors} times it was no longer drawn` : ''),
   );
+  console.log(loadAverage());
+  if (!totals.done || totals.elements > 3000 || result.over50 > 0 || Math.round(totals.jump) > 0)
+    process.exitCode = 1;
   await reader.context().close();
 } finally {
   await browser.close();

@@ -1,91 +1,134 @@
 // How fast a returning user sees the feed: the first card's title on screen, at phone size
 // with a 4x CPU slowdown, against a bare page that fetches the same feed page from the same
-// back end and draws the same titles (median of each, one run after the other), and the gzip
-// size of the scripts the first screen loads.
+// back end and draws the same titles. Each run opens both cold (a fresh profile) and warm (the
+// same profile's second visit); medians, ratios, where the app's start goes by its own
+// performance marks, and the gzip size of the scripts the first screen loads.
 // Run: npm run bench:start [-- --runs 7 --port 8090 --no-build --firebase]
 //   --firebase  also builds with placeholder Firebase options and reports that build's scripts.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server/app';
 import { chromiumArgs, chromiumPath } from './chromium_path.mjs';
-
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(`--${name}`);
-  const value = at >= 0 ? Number(process.argv[at + 1]) : NaN;
-  return Number.isFinite(value) && value > 0 ? value : fallback;
-}
-const flag = (name: string) => process.argv.includes(`--${name}`);
+import {
+  build,
+  firstGroups,
+  flag,
+  loadAverage,
+  option,
+  phone,
+  returningUser,
+  serve,
+  slowPage,
+  type Followed,
+} from './bench_support';
 
 const runs = option('runs', 7);
 const port = option('port', 8090);
 const cpuSlowdown = option('cpu', 4);
-const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 // The scripts that arrive this long after the first card still count as the first screen's.
 const settleMs = 1500;
 
-function build(outDir: string, env: Record<string, string> = {}): void {
-  const result = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env },
-  });
-  if (result.status !== 0) throw new Error(`vite build failed (${outDir})`);
-}
-
-interface Followed {
-  id: string;
-  title: string;
-}
-
-async function firstGroups(origin: string, count: number): Promise<Followed[]> {
-  const answer = (await (await fetch(`${origin}api/groups/feed`)).json()) as { all?: Followed[] };
-  return (answer.all ?? []).slice(0, count).map(({ id, title }) => ({ id, title }));
-}
+const signal = '__velmio_bench ';
 
 /**
- * Records when the first element matching the selector is painted with its text. The element is
- * marked for element timing as soon as it is in the document (a mutation callback runs before the
- * next frame), so the browser reports the frame that painted it, however busy the page is after.
- * Kept as text: the page gets it as written, without the transpiler's helpers.
+ * Watches the first element that matches the selector and reports, on the console, the frame
+ * that first painted its text. Every element that appears under it is marked for element
+ * timing as soon as it is in the document (a mutation callback runs before the next frame),
+ * so a span rebuilt before the first one's paint is reported is timed too. The report carries
+ * the app's own start marks and the timings of its main script and the feed's request.
+ * Kept as text: the page gets it as written, without the transpiler's helpers, and nothing
+ * of the driver's own is injected into the page.
  */
 const watchFirstTitle = (selector: string) => `(() => {
   const selector = ${JSON.stringify(selector)};
-  const found = () => {
-    const element = document.querySelector(selector);
-    return element && element.textContent.trim() ? element : null;
+  const marked = new WeakSet();
+  let reported = false;
+  const markAll = () => {
+    const title = document.querySelector(selector);
+    if (!title) return;
+    for (const element of [title, ...title.querySelectorAll('*')]) {
+      if (marked.has(element)) continue;
+      marked.add(element);
+      element.setAttribute('elementtiming', 'first-title');
+    }
+  };
+  const report = (titleMs) => {
+    reported = true;
+    observer.disconnect();
+    const marks = {};
+    for (const mark of performance.getEntriesByType('mark')) {
+      if (mark.name.startsWith('velmio:') && !(mark.name in marks)) marks[mark.name.slice(7)] = mark.startTime;
+    }
+    const resources = performance.getEntriesByType('resource');
+    const script = resources.find((r) => r.initiatorType === 'script' || /\\.m?js(\\?|$)/.test(r.name));
+    const feed = resources.find((r) => r.name.includes('/api/feed/'));
+    console.debug(${JSON.stringify(signal)} + JSON.stringify({
+      titleMs,
+      marks,
+      scriptEnd: script ? script.responseEnd : null,
+      feedStart: feed ? feed.requestStart : null,
+      feedEnd: feed ? feed.responseEnd : null,
+    }));
   };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (entry.identifier !== 'first-title' || window.__firstTitleMs !== undefined) continue;
-      window.__firstTitleMs = entry.renderTime || entry.loadTime;
+      if (reported || entry.identifier !== 'first-title') continue;
+      // A span painted and then rebuilt was on screen: its paint counts.
+      report(entry.renderTime || entry.loadTime);
     }
   }).observe({ type: 'element', buffered: true });
-  const observer = new MutationObserver(() => {
-    const element = found();
-    if (!element) return;
-    observer.disconnect();
-    // Text is timed on the element that holds it: mark the title and everything in it.
-    for (const marked of [element, ...element.querySelectorAll('*')]) marked.setAttribute('elementtiming', 'first-title');
-  });
+  const observer = new MutationObserver(markAll);
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
-async function slowPage(context: BrowserContext): Promise<Page> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return page;
+interface Visit {
+  titleMs: number;
+  marks: Record<string, number>;
+  scriptEnd: number | null;
+  feedStart: number | null;
+  feedEnd: number | null;
 }
 
-async function timeToTitle(page: Page, url: string, selector: string): Promise<number> {
+// A visit whose title is not painted by then is reported as such, never waited for.
+const visitLimitMs = 30_000;
+
+/** Opens the url in a new page of the context and waits for the title's report, or the limit. */
+async function visit(
+  context: BrowserContext,
+  url: string,
+  selector: string,
+): Promise<Visit | null> {
+  const page = await slowPage(context, cpuSlowdown);
+  await page.addInitScript({ content: watchFirstTitle(selector) });
+  try {
+    const reported = new Promise<Visit>((resolve) => {
+      page.on('console', (message) => {
+        const text = message.text();
+        if (text.startsWith(signal)) resolve(JSON.parse(text.slice(signal.length)) as Visit);
+      });
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), visitLimitMs);
+    });
+    void page.goto(url, { timeout: visitLimitMs }).catch(() => {});
+    const result = await Promise.race([reported, limit]);
+    clearTimeout(timer);
+    return result;
+  } finally {
+    await page.close();
+  }
+}
+
+async function timeToTitle(page: Page, url: string, selector: string): Promise<void> {
+  const seen = new Promise<void>((resolve) =>
+    page.on('console', (message) => message.text().startsWith(signal) && resolve()),
+  );
   await page.addInitScript({ content: watchFirstTitle(selector) });
   await page.goto(url);
-  await page.waitForFunction('window.__firstTitleMs !== undefined', null, { timeout: 60_000 });
-  return (await page.evaluate('window.__firstTitleMs')) as number;
+  await Promise.race([seen, new Promise((r) => setTimeout(r, visitLimitMs))]);
 }
 
 function bareHtml(feedPath: string): string {
@@ -120,25 +163,102 @@ function recordScripts(context: BrowserContext): ScriptLoad[] {
   return scripts;
 }
 
-async function returningUser(context: BrowserContext, groups: Followed[]): Promise<void> {
-  const cities = JSON.stringify({ cities: groups.map((g) => ({ ...g, favorite: true })) });
-  await context.addInitScript({
-    content: `localStorage.setItem('CapacitorStorage.tutorial', 'true');
-localStorage.setItem('CapacitorStorage.groups', ${JSON.stringify(cities)});`,
-  });
+type Side = 'app' | 'bare';
+type Visit_ = 'cold' | 'warm';
+
+/** The app's start-up phases, from one milestone to the next (the first title's paint last). */
+const phases: {
+  label: string;
+  from: (v: Visit) => number | null;
+  to: (v: Visit) => number | null;
+}[] = [
+  { label: 'page and main script download', from: () => 0, to: (v) => v.scriptEnd },
+  {
+    label: 'bundle parse, compile and evaluation',
+    from: (v) => v.scriptEnd,
+    to: (v) => v.marks.main ?? null,
+  },
+  {
+    label: 'platform start (ports, App Check, texts)',
+    from: (v) => v.marks.main ?? null,
+    to: (v) => v.marks['root-render'] ?? null,
+  },
+  {
+    label: 'first render of the root and the gate',
+    from: (v) => v.marks['root-render'] ?? null,
+    to: (v) => v.marks.gate ?? null,
+  },
+  {
+    label: 'shell and feed page',
+    from: (v) => v.marks.gate ?? null,
+    to: (v) => v.marks['feed-page'] ?? null,
+  },
+  {
+    label: "waiting for the feed's first page",
+    from: (v) => v.marks['feed-page'] ?? null,
+    to: (v) => v.marks['feed-answer'] ?? null,
+  },
+  {
+    label: "feed's body (first pass)",
+    from: (v) => v.marks['feed-answer'] ?? null,
+    to: (v) => v.marks['feed-body'] ?? v.marks['feed-cards'] ?? null,
+  },
+  {
+    label: 'cards (after the measured width)',
+    from: (v) => v.marks['feed-body'] ?? v.marks['feed-cards'] ?? null,
+    to: (v) => v.marks['feed-cards'] ?? null,
+  },
+  {
+    label: 'first frame (style, layout, paint)',
+    from: (v) => v.marks['feed-cards'] ?? null,
+    to: (v) => v.titleMs,
+  },
+];
+
+function printBreakdown(kind: Visit_, visits: (Visit | null)[]): void {
+  const measured = visits.filter((v): v is Visit => v !== null);
+  if (measured.length === 0) return;
+  const total = median(measured.map((v) => v.titleMs));
+  console.log(
+    `where the app's ${kind} start goes (medians of each phase, from the app's performance marks):`,
+  );
+  for (const phase of phases) {
+    const spans = measured.flatMap((v) => {
+      const from = phase.from(v);
+      const to = phase.to(v);
+      return from === null || to === null ? [] : [to - from];
+    });
+    const value = spans.length > 0 ? median(spans) : null;
+    const share = value === null ? '' : ` (${Math.round((100 * value) / total)}%)`;
+    console.log(
+      `  ${phase.label.padEnd(42)} ${value === null ? 'no mark' : ms(value).padStart(8)}${share}`,
+    );
+  }
+  const waits = measured.flatMap((v) =>
+    v.feedEnd !== null && v.marks['feed-answer'] !== undefined
+      ? [v.marks['feed-answer'] - v.feedEnd]
+      : [],
+  );
+  const served = measured.flatMap((v) =>
+    v.feedStart !== null && v.feedEnd !== null ? [v.feedEnd - v.feedStart] : [],
+  );
+  if (waits.length > 0 && served.length > 0)
+    console.log(
+      `  the feed's request is answered in ${ms(median(served))}, then waits ${ms(median(waits))} to be taken up`,
+    );
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 
-async function serve(distDir: string): Promise<{ app: FastifyInstance; origin: string }> {
-  const app = await buildServer({ distDir });
-  await app.listen({ port, host: '127.0.0.1' });
-  return { app, origin: `http://127.0.0.1:${port}/` };
-}
-
-async function firstScreenScripts(browser: Browser, origin: string, groups: Followed[], waitForCard: boolean) {
+async function firstScreenScripts(
+  browser: Browser,
+  origin: string,
+  groups: Followed[],
+  waitForCard: boolean,
+) {
   const context = await browser.newContext(phone);
   await returningUser(context, groups);
   const scripts = recordScripts(context);
@@ -164,32 +284,70 @@ if (!flag('no-build')) build(localDist);
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
-  const { app, origin } = await serve(localDist);
+  const { app, origin } = await serve(localDist, port);
   try {
     const groups = await firstGroups(origin, 3);
     const feedPath = `/api/feed/v2/groups/${encodeURIComponent(groups.map((g) => g.title).join(';'))}?page=0`;
     const barePath = '/__bench_bare.html';
-    const app_: number[] = [];
-    const bare: number[] = [];
+    const bareUrl = `${origin}${barePath.slice(1)}`;
+    const appTitle = '[data-testid="list-item"] .item-card__title';
+    const samples: Record<Side, Record<Visit_, (Visit | null)[]>> = {
+      app: { cold: [], warm: [] },
+      bare: { cold: [], warm: [] },
+    };
     for (let i = 0; i < runs; i++) {
-      // A fresh context each time: nothing cached but the preferences of a returning user.
+      // A fresh context is a fresh profile: nothing cached but a returning user's preferences.
+      // Its second page is the same user's next visit, with the cache the first one left.
       const appContext = await browser.newContext(phone);
       await returningUser(appContext, groups);
-      app_.push(await timeToTitle(await slowPage(appContext), origin, '[data-testid="list-item"] .item-card__title'));
+      samples.app.cold.push(await visit(appContext, origin, appTitle));
+      samples.app.warm.push(await visit(appContext, origin, appTitle));
       await appContext.close();
 
       const bareContext = await browser.newContext(phone);
-      await bareContext.route(`${origin}${barePath.slice(1)}`, (route) =>
+      await bareContext.route(bareUrl, (route) =>
         route.fulfill({ contentType: 'text/html', body: bareHtml(feedPath) }),
       );
-      bare.push(await timeToTitle(await slowPage(bareContext), `${origin}${barePath.slice(1)}`, 'h3.title'));
+      samples.bare.cold.push(await visit(bareContext, bareUrl, 'h3.title'));
+      samples.bare.warm.push(await visit(bareContext, bareUrl, 'h3.title'));
       await bareContext.close();
     }
-    console.log(`returning user (${groups.length} groups followed), phone size, ${cpuSlowdown}x CPU slowdown, ${runs} runs`);
-    console.log(`first feed card's title: app ${ms(median(app_))} (median; ${app_.map(ms).join(', ')})`);
-    console.log(`bare page:                   ${ms(median(bare))} (median; ${bare.map(ms).join(', ')})`);
-    console.log(`ratio: ${(median(app_) / median(bare)).toFixed(2)}x`);
-    printScripts('scripts of the first screen, local adapters', await firstScreenScripts(browser, origin, groups, true));
+    console.log(
+      `returning user (${groups.length} groups followed), phone size, ${cpuSlowdown}x CPU slowdown, ${runs} runs, ${loadAverage()}`,
+    );
+    const medians: Partial<Record<`${Side}-${Visit_}`, number>> = {};
+    for (const side of ['app', 'bare'] as const) {
+      for (const kind of ['cold', 'warm'] as const) {
+        const all = samples[side][kind];
+        const titles = all.filter((v): v is Visit => v !== null).map((v) => v.titleMs);
+        const missing = all.length - titles.length;
+        const label = `${side === 'app' ? 'app' : 'bare page'}, ${kind}:`.padEnd(17);
+        const lost =
+          missing > 0
+            ? `; ${missing} of ${all.length} runs painted no title within ${visitLimitMs / 1000} s`
+            : '';
+        if (titles.length === 0) {
+          console.log(`${label} no run painted its first title${lost}`);
+          continue;
+        }
+        medians[`${side}-${kind}`] = median(titles);
+        console.log(
+          `${label} ${ms(median(titles)).padStart(8)} (median; ${titles.map(ms).join(', ')})${lost}`,
+        );
+      }
+    }
+    for (const kind of ['cold', 'warm'] as const) {
+      const app = medians[`app-${kind}`];
+      const bare = medians[`bare-${kind}`];
+      console.log(
+        `ratio ${kind}: ${app !== undefined && bare !== undefined ? `${(app / bare).toFixed(2)}x` : 'not measured'}`,
+      );
+    }
+    for (const kind of ['cold', 'warm'] as const) printBreakdown(kind, samples.app[kind]);
+    printScripts(
+      'scripts of the first screen, local adapters',
+      await firstScreenScripts(browser, origin, groups, true),
+    );
   } finally {
     await app.close();
   }
@@ -205,13 +363,20 @@ try {
       VITE_FIREBASE_DATABASE_URL: 'https://bench.invalid',
       VITE_FIREBASE_STORAGE_BUCKET: 'bench',
     });
-    const served = await serve(firebaseDist);
+    const served = await serve(firebaseDist, port);
     try {
       const groups = await firstGroups(served.origin, 3);
       const scripts = await firstScreenScripts(browser, served.origin, groups, false);
-      printScripts('scripts of the first screen, Firebase adapters (loaded within the settle time)', scripts);
+      printScripts(
+        'scripts of the first screen, Firebase adapters (loaded within the settle time)',
+        scripts,
+      );
       const store = scripts.filter((s) => /firestore|document_store/.test(s.url));
-      console.log(store.length ? `document store loaded: ${store.map((s) => s.url).join(', ')}` : 'document store: not loaded');
+      console.log(
+        store.length
+          ? `document store loaded: ${store.map((s) => s.url).join(', ')}`
+          : 'document store: not loaded',
+      );
     } finally {
       await served.app.close();
     }

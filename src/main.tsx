@@ -11,5 +11,8 @@ import '@fontsource/quicksand/700.css';
 import './helper/theme_generated.css';
 import './app.css';
 import { startApp } from './start_up';
+import { markStart } from './helper/start_marks';
+
+markStart('main');
 
 void startApp(createRoot(document.getElementById('root')!));

@@ -10,6 +10,7 @@ import { HttpService } from './network/http_service';
 import { loadCurrentLocalizations } from './helper/locale';
 import { installLocalTestHooks } from './helper/local_test_hooks';
 import { withTimeout } from './network/timeout';
+import { markStart } from './helper/start_marks';
 
 // App Check waits on the network; one that never answers must not leave a blank screen.
 export const appCheckStartLimitMs = 8000;
@@ -71,6 +72,7 @@ export async function startApp(root: Root): Promise<void> {
     await texts;
     // Local builds only: lets end-to-end tests open routes that no built screen opens yet.
     if (window.__velmioLocalPlatform) installLocalTestHooks();
+    markStart('root-render');
     root.render(<MyApp />);
   } catch (error) {
     recordUncaught(error);

@@ -121,7 +121,7 @@ export function registerTestControls(app: FastifyInstance, ctx: ServerContext): 
     const body = parseBody(
       z.object({
         group: z.string().min(1),
-        count: z.number().int().min(1).max(10_000),
+        count: z.number().int().min(1).max(50_000),
         userId: z.string().min(1).max(128).default('u_bob'),
         username: z.string().max(100).default('Bob'),
       }),

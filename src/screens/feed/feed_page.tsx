@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import type { RefresherEventDetail } from '@ionic/core/components';
 import { IonButton } from '../../widget/ionic/ion_button';
 import { IonContent } from '../../widget/ionic/ion_content';
@@ -10,6 +10,7 @@ import { colorPrimary, cssHex } from '../../helper/colors';
 import { currentLocalizations, useL10n } from '../../helper/locale';
 import { NavigationService, routes } from '../../helper/navigation';
 import { ScreenType } from '../../helper/screens';
+import { markStart } from '../../helper/start_marks';
 import { useElementWidth } from '../../helper/use_element_width';
 import { useFormFactor, useGridCount } from '../../helper/use_form_factor';
 import { useNotifier } from '../../helper/use_notifier';
@@ -116,6 +117,8 @@ export function FeedPage() {
   // Mounted from the first opening on, so it can animate its closing.
   const [sheetReady, setSheetReady] = useState(false);
   const filterError = useFilterErrorToast((index, checked) => feed.changeFilter(index, checked), 'feed-filter-error');
+
+  useLayoutEffect(() => markStart('feed-page'), []);
 
   useEffect(() => {
     mounted.current = true;
@@ -258,6 +261,7 @@ function FeedBody({ state, feed }: { state: FeedSnapshot; feed: FeedController }
   const { answer } = state;
   const highlights = answer?.highlights ?? [];
   const estimate = (item: FeedItem) => estimateListItemHeight(item, true, columnWidth, formFactor);
+  useLayoutEffect(() => markStart(width > 0 ? 'feed-cards' : 'feed-body'), [width]);
 
   return (
     <div className="feed-body">
@@ -297,7 +301,13 @@ function FeedBody({ state, feed }: { state: FeedSnapshot; feed: FeedController }
         {state.moreFailed ? (
           <LoadError onRetry={() => feed.retryMore()} compact testId="feed-more-error" />
         ) : state.ended ? null : (
-          <IonSpinner name="circular" aria-label={a11y.loading} data-testid="feed-more-spinner" />
+          // It spins only while a page is on its way: an idle feed keeps the main thread idle.
+          <IonSpinner
+            name="circular"
+            paused={!state.loadingMore}
+            aria-label={a11y.loading}
+            data-testid="feed-more-spinner"
+          />
         )}
       </div>
     </div>

@@ -1,6 +1,7 @@
 import type { FeedResponse } from '../../model/feed_response';
 import type { Group } from '../../model/group';
 import { compareByDisplayKey } from '../../util/room_key';
+import { markStart } from '../../helper/start_marks';
 
 // Only an answer asked for this recently counts as the start's own.
 const freshForMs = 30_000;
@@ -25,10 +26,14 @@ export function prefetchFirstFeedPage(
   getFeed: (groups: readonly Group[]) => Promise<FeedResponse>,
   now: number = Date.now(),
 ): void {
+  markStart('gate');
   const groups = [...storedGroups].sort(compareByDisplayKey);
   const answer = getFeed(groups);
   // Whoever takes it handles its failure; until then it must not count as unhandled.
-  answer.catch(() => {});
+  answer.then(
+    () => markStart('feed-answer'),
+    () => {},
+  );
   prefetched = { key: requestKey(groups, []), at: now, answer };
 }
 

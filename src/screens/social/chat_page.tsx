@@ -32,6 +32,7 @@ import { PlatformIcons, WidgetUtil } from '../../util/widget';
 import { ImageWidget } from '../../widget/image/image_widget';
 import { LoadError } from '../../widget/load_error';
 import { MissingArgumentPage } from '../../widget/missing_argument';
+import { RoomList } from '../chat/room/room_list';
 import { RoomSkeleton } from '../chat/room/room_skeleton';
 import { useChatRoom, type RoomSource } from '../chat/room/use_chat_room';
 import { showGifPicker } from './chat_bottom_modal_widget';
@@ -249,19 +250,27 @@ function ChatRoom({ group }: { group: Group }) {
       );
     }
     return (
-      <div className="room-list" ref={scroller} data-testid="chat-list">
-        {state.messages.map((message, index) => (
-          <MessageWidget key={message.id} doc={message} index={index} />
-        ))}
-        <div className="room-list__sentinel" ref={room.sentinelRef} data-testid="chat-sentinel">
-          {!state.ended &&
-            (state.pageFailed ? (
-              <LoadError compact onRetry={room.loadNextPage} testId="chat-page-error" />
-            ) : (
-              <IonSpinner name="crescent" aria-label="Loading older messages" />
-            ))}
-        </div>
-      </div>
+      <RoomList
+        messages={state.messages}
+        renderMessage={(message, index) => <MessageWidget doc={message} index={index} />}
+        scrollerRef={scroller}
+        sentinelRef={room.sentinelRef}
+        testId="chat-list"
+        sentinelTestId="chat-sentinel"
+        sentinel={
+          !state.ended &&
+          (state.pageFailed ? (
+            <LoadError compact onRetry={room.loadNextPage} testId="chat-page-error" />
+          ) : (
+            // It spins only while a page is on its way: an idle room keeps the main thread idle.
+            <IonSpinner
+              name="crescent"
+              paused={!state.pageInFlight}
+              aria-label="Loading older messages"
+            />
+          ))
+        }
+      />
     );
   })();
 

@@ -29,6 +29,7 @@ import { ImageWidget } from '../../../widget/image/image_widget';
 import { LoadError } from '../../../widget/load_error';
 import { MissingArgumentPage } from '../../../widget/missing_argument';
 import { showSnackbar } from '../../../widget/overlay/snackbar';
+import { RoomList } from '../room/room_list';
 import { RoomSkeleton } from '../room/room_skeleton';
 import { useChatRoom, type RoomSource } from '../room/use_chat_room';
 import { FakeChatSender, maxFakeMessageLength, type FakeSendOutcome } from './fake_send';
@@ -181,19 +182,24 @@ function ChatAIRoom({ persona }: { persona: FakeItem }) {
     if (state.status === 'failed') return <LoadError onRetry={retryFromScratch} testId="fake-chat-error" />;
     if (state.messages.length > 0 && state.status === 'ready') {
       return (
-        <div className="room-list fake-room-list" ref={scroller} data-testid="fake-chat-list">
-          {state.messages.map((message) => (
-            <FakeMessageWidget key={message.id} data={message.data} />
-          ))}
-          <div className="room-list__sentinel" ref={room.sentinelRef} data-testid="fake-chat-sentinel">
-            {!state.ended &&
-              (state.pageFailed ? (
-                <LoadError compact onRetry={room.loadNextPage} testId="fake-chat-page-error" />
-              ) : (
-                <IonSpinner name="crescent" aria-label="Loading older messages" />
-              ))}
-          </div>
-        </div>
+        <RoomList
+          className="fake-room-list"
+          messages={state.messages}
+          renderMessage={(message) => <FakeMessageWidget data={message.data} />}
+          scrollerRef={scroller}
+          sentinelRef={room.sentinelRef}
+          testId="fake-chat-list"
+          sentinelTestId="fake-chat-sentinel"
+          sentinel={
+            !state.ended &&
+            (state.pageFailed ? (
+              <LoadError compact onRetry={room.loadNextPage} testId="fake-chat-page-error" />
+            ) : (
+              // It spins only while a page is on its way: an idle room keeps the main thread idle.
+              <IonSpinner name="crescent" paused={!state.pageInFlight} aria-label="Loading older messages" />
+            ))
+          }
+        />
       );
     }
     if (state.loading || state.status === 'initial') return <RoomSkeleton />;
