@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type TestServer } from './fixtures';
 import { prepareDevice, type Followed } from './app_state';
 import { settled } from './browse_support';
+import { scrollRoomTo } from './room_support';
 import { openProfileTab, signInAs } from './profile_support';
 
 const moonSun: Followed = { id: 'moonsun2', title: 'Moon & Sun 2' };
@@ -40,6 +41,27 @@ async function expectOnScreen(target: Locator): Promise<void> {
       }),
     )
     .toBe('hit');
+}
+
+/** At least one of the elements (a list's items, of which only some are near the screen) is on screen. */
+async function expectOneOnScreen(targets: Locator): Promise<void> {
+  await expect(targets.first()).toBeAttached();
+  await expect
+    .poll(() =>
+      targets.evaluateAll((elements) =>
+        elements.some((element) => {
+          const box = element.getBoundingClientRect();
+          const left = Math.max(0, box.left);
+          const right = Math.min(innerWidth, box.right);
+          const upper = Math.max(0, box.top);
+          const lower = Math.min(innerHeight, box.bottom);
+          if (right <= left || lower <= upper) return false;
+          const hit = document.elementFromPoint((left + right) / 2, (upper + lower) / 2);
+          return hit !== null && element.contains(hit);
+        }),
+      ),
+    )
+    .toBe(true);
 }
 
 declare global {
@@ -421,7 +443,7 @@ const kinds: Kind[] = [
         id === moonSun.id ? moonSun.title : neonWave.title,
       );
       await expectOnScreen(room.getByTestId('chat-title'));
-      await expectOnScreen(room.locator('[data-message-id]').first());
+      await expectOneOnScreen(room.locator('[data-message-id]'));
     },
     view: async (id) => ({ screenClass: 'chat', name: id }),
   },
@@ -446,7 +468,7 @@ const kinds: Kind[] = [
         persona === 'group-moonsun2' ? moonSun.title : neonWave.title,
       );
       await expectOnScreen(room.getByTestId('fake-chat-title'));
-      await expectOnScreen(room.getByTestId('fake-message').first());
+      await expectOneOnScreen(room.getByTestId('fake-message'));
     },
     view: async (persona) => ({ screenClass: 'chat', name: persona }),
   },
@@ -605,7 +627,8 @@ test.describe('in a group chat room', () => {
         .getByTestId('article-card');
       // The chunk's first load and the cached later ones take different paths.
       for (let round = 0; round < 3; round++) {
-        await card.scrollIntoViewIfNeeded();
+        // The room draws only what is near the screen: the card is scrolled to, as a user would.
+        await scrollRoomTo(room(page).getByTestId('chat-list'), card);
         const before = (await shownRoutes(page)).length;
         await card.click();
         await page.waitForURL(/\/video$/);
