@@ -8,7 +8,8 @@ import { expect } from './fixtures';
  */
 export async function scrollRoomTo(list: Locator, target: Locator): Promise<void> {
   await expect(async () => {
-    if ((await target.count()) > 0) return;
+    // Drawn: brought into view, unless the list redraws it away meanwhile (then the sweep goes on).
+    if ((await target.count()) > 0) return target.first().scrollIntoViewIfNeeded({ timeout: 2000 });
     await list.evaluate((element) => {
       const el = element as HTMLElement;
       if (el.dataset.sweep !== 'down' && el.scrollTop <= 0) el.dataset.sweep = 'down';
@@ -16,7 +17,6 @@ export async function scrollRoomTo(list: Locator, target: Locator): Promise<void
     });
     throw new Error('not drawn yet');
   }).toPass({ intervals: [100], timeout: 20_000 });
-  await target.first().scrollIntoViewIfNeeded();
 }
 
 /** How many messages the room holds in all, drawn or not (what a screen reader announces). */
