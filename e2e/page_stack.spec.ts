@@ -21,47 +21,34 @@ async function goBack(page: Page, how: Back): Promise<void> {
 }
 
 /**
- * The element is what the user sees: a tap at its middle (clipped to the screen) lands on
- * it, not on a page above or below it.
+ * Where a tap at the middle of each element (clipped to the screen) lands: "hit" when on the
+ * element, else what took it. Only some of a list's items are near the screen at a time.
  */
+const tapsOn = (targets: Locator) =>
+  targets.evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      const left = Math.max(0, box.left);
+      const right = Math.min(innerWidth, box.right);
+      const upper = Math.max(0, box.top);
+      const lower = Math.min(innerHeight, box.bottom);
+      if (right <= left || lower <= upper) return 'off screen';
+      const hit = document.elementFromPoint((left + right) / 2, (upper + lower) / 2);
+      if (hit && element.contains(hit)) return 'hit';
+      return `covered by ${hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.tagName}`;
+    }),
+  );
+
+/** The element is what the user sees: a tap at its middle lands on it, not on a page above or below. */
 async function expectOnScreen(target: Locator): Promise<void> {
   await expect(target).toBeVisible();
-  await expect
-    .poll(() =>
-      target.evaluate((element) => {
-        const box = element.getBoundingClientRect();
-        const left = Math.max(0, box.left);
-        const right = Math.min(innerWidth, box.right);
-        const upper = Math.max(0, box.top);
-        const lower = Math.min(innerHeight, box.bottom);
-        if (right <= left || lower <= upper) return 'off screen';
-        const hit = document.elementFromPoint((left + right) / 2, (upper + lower) / 2);
-        if (hit && element.contains(hit)) return 'hit';
-        return `covered by ${hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.tagName}`;
-      }),
-    )
-    .toBe('hit');
+  await expect.poll(async () => (await tapsOn(target))[0]).toBe('hit');
 }
 
 /** At least one of the elements (a list's items, of which only some are near the screen) is on screen. */
 async function expectOneOnScreen(targets: Locator): Promise<void> {
   await expect(targets.first()).toBeAttached();
-  await expect
-    .poll(() =>
-      targets.evaluateAll((elements) =>
-        elements.some((element) => {
-          const box = element.getBoundingClientRect();
-          const left = Math.max(0, box.left);
-          const right = Math.min(innerWidth, box.right);
-          const upper = Math.max(0, box.top);
-          const lower = Math.min(innerHeight, box.bottom);
-          if (right <= left || lower <= upper) return false;
-          const hit = document.elementFromPoint((left + right) / 2, (upper + lower) / 2);
-          return hit !== null && element.contains(hit);
-        }),
-      ),
-    )
-    .toBe(true);
+  await expect.poll(async () => (await tapsOn(targets)).includes('hit')).toBe(true);
 }
 
 declare global {
