@@ -6,6 +6,7 @@ import { chromiumArgs, chromiumPath } from './scripts/chromium_path.mjs';
 import { sourcemapsOutsideDist } from './scripts/hidden_sourcemaps';
 import { precompressedAssets } from './scripts/precompressed_assets';
 import { preloadAdapters } from './scripts/preload_adapters';
+import { eagerCompileHint } from './scripts/compile_hints';
 
 // A build with Firebase options is a production build: its source maps are hidden.
 // `npm start` and the tests build without them, and keep the maps served beside the bundle.
@@ -24,6 +25,7 @@ export default defineConfig({
   plugins: [
     react(),
     preloadAdapters(productionBuild ? 'firebase' : 'local'),
+    eagerCompileHint(),
     ...(productionBuild ? [sourcemapsOutsideDist()] : [precompressedAssets()]),
   ],
   build: {

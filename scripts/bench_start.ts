@@ -3,8 +3,9 @@
 // back end and draws the same titles. Each run opens both cold (a fresh profile) and warm (the
 // same profile's second visit); medians, ratios, where the app's start goes by its own
 // performance marks, and the gzip size of the scripts the first screen loads.
-// Run: npm run bench:start [-- --runs 7 --port 8090 --no-build --firebase]
+// Run: npm run bench:start [-- --runs 7 --port 8090 --no-build --firebase --against <dist>]
 //   --firebase  also builds with placeholder Firebase options and reports that build's scripts.
+//   --against   also opens an earlier build (its dist folder) in the same runs, for paired ratios.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,6 +19,7 @@ import {
   loadAverage,
   option,
   phone,
+  textOption,
   returningUser,
   serve,
   slowPage,
@@ -163,7 +165,8 @@ function recordScripts(context: BrowserContext): ScriptLoad[] {
   return scripts;
 }
 
-type Side = 'app' | 'bare';
+type Side = 'app' | 'before' | 'bare';
+const sideLabel: Record<Side, string> = { app: 'app', before: 'earlier build', bare: 'bare page' };
 type Visit_ = 'cold' | 'warm';
 
 /** The app's start-up phases, from one milestone to the next (the first title's paint last). */
@@ -282,9 +285,13 @@ const scratch = mkdtempSync(join(tmpdir(), 'velmio-bench-'));
 const localDist = flag('no-build') ? 'dist' : join(scratch, 'dist');
 if (!flag('no-build')) build(localDist);
 
+const againstDist = textOption('against');
+
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
   const { app, origin } = await serve(localDist, port);
+  // The earlier build on its own origin: its cache and preferences are its own.
+  const before = againstDist ? await serve(againstDist, port + 1) : undefined;
   try {
     const groups = await firstGroups(origin, 3);
     const feedPath = `/api/feed/v2/groups/${encodeURIComponent(groups.map((g) => g.title).join(';'))}?page=0`;
@@ -293,16 +300,21 @@ try {
     const appTitle = '[data-testid="list-item"] .item-card__title';
     const samples: Record<Side, Record<Visit_, (Visit | null)[]>> = {
       app: { cold: [], warm: [] },
+      before: { cold: [], warm: [] },
       bare: { cold: [], warm: [] },
     };
+    const appSides: [Side, string][] = [['app', origin]];
+    if (before) appSides.push(['before', before.origin]);
     for (let i = 0; i < runs; i++) {
       // A fresh context is a fresh profile: nothing cached but a returning user's preferences.
       // Its second page is the same user's next visit, with the cache the first one left.
-      const appContext = await browser.newContext(phone);
-      await returningUser(appContext, groups);
-      samples.app.cold.push(await visit(appContext, origin, appTitle));
-      samples.app.warm.push(await visit(appContext, origin, appTitle));
-      await appContext.close();
+      for (const [side, url] of appSides) {
+        const appContext = await browser.newContext(phone);
+        await returningUser(appContext, groups);
+        samples[side].cold.push(await visit(appContext, url, appTitle));
+        samples[side].warm.push(await visit(appContext, url, appTitle));
+        await appContext.close();
+      }
 
       const bareContext = await browser.newContext(phone);
       await bareContext.route(bareUrl, (route) =>
@@ -316,12 +328,13 @@ try {
       `returning user (${groups.length} groups followed), phone size, ${cpuSlowdown}x CPU slowdown, ${runs} runs, ${loadAverage()}`,
     );
     const medians: Partial<Record<`${Side}-${Visit_}`, number>> = {};
-    for (const side of ['app', 'bare'] as const) {
+    for (const side of ['app', 'before', 'bare'] as const) {
+      if (side === 'before' && !before) continue;
       for (const kind of ['cold', 'warm'] as const) {
         const all = samples[side][kind];
         const titles = all.filter((v): v is Visit => v !== null).map((v) => v.titleMs);
         const missing = all.length - titles.length;
-        const label = `${side === 'app' ? 'app' : 'bare page'}, ${kind}:`.padEnd(17);
+        const label = `${sideLabel[side]}, ${kind}:`.padEnd(21);
         const lost =
           missing > 0
             ? `; ${missing} of ${all.length} runs painted no title within ${visitLimitMs / 1000} s`
@@ -340,7 +353,12 @@ try {
       const app = medians[`app-${kind}`];
       const bare = medians[`bare-${kind}`];
       console.log(
-        `ratio ${kind}: ${app !== undefined && bare !== undefined ? `${(app / bare).toFixed(2)}x` : 'not measured'}`,
+        `ratio ${kind}: ${app !== undefined && bare !== undefined ? `${(app / bare).toFixed(2)}x` : 'not measured'} the bare page`,
+      );
+      if (!before) continue;
+      const earlier = medians[`before-${kind}`];
+      console.log(
+        `  paired ${kind}: ${app !== undefined && earlier !== undefined ? (app / earlier).toFixed(2) : 'not measured'} of the earlier build's time`,
       );
     }
     for (const kind of ['cold', 'warm'] as const) printBreakdown(kind, samples.app[kind]);
@@ -350,6 +368,7 @@ try {
     );
   } finally {
     await app.close();
+    await before?.app.close();
   }
 
   if (flag('firebase')) {

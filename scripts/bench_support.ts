@@ -14,6 +14,11 @@ export function option(name: string, fallback: number): number {
 
 export const flag = (name: string) => process.argv.includes(`--${name}`);
 
+export function textOption(name: string): string | undefined {
+  const at = process.argv.indexOf(`--${name}`);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
 /** The machine is shared: figures are quoted with its load. */
 export const loadAverage = () =>
   `load average ${loadavg()

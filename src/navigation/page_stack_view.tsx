@@ -2,6 +2,7 @@ import { memo, useCallback, useLayoutEffect, useRef, useState, useSyncExternalSt
 import { PageEntryProvider } from './page_entry';
 import type { PageEntry, PageStack, StackChange, StackSnapshot } from './page_stack';
 import { motionReduced, playTransition } from './transitions';
+import { afterNextPaint } from '../helper/after_paint';
 import './page_stack.css';
 
 interface ViewState {
@@ -62,7 +63,12 @@ export function PageStackView({ stack, render }: { stack: PageStack; render: (en
     // Focus follows the page on top, so keyboards and screen readers go on from there.
     const restored = focusOf.current.get(top.key);
     focusOf.current.delete(top.key);
-    (restored?.isConnected ? restored : element).focus({ preventScroll: true });
+    const focus = () => (restored?.isConnected ? restored : element).focus({ preventScroll: true });
+    const moved = view.snapshot.change === 'push' || view.snapshot.change === 'pop';
+    // With nothing focused yet (the start), moving focus can wait for the first frame: it lays the
+    // page out, which would hold that frame up.
+    if (moved || (focused && focused !== document.body)) focus();
+    else return afterNextPaint(() => element.isConnected && !element.contains(document.activeElement) && focus());
   }, [view.snapshot]);
 
   useLayoutEffect(() => {

@@ -12,6 +12,8 @@ import { NavigationService, routes } from '../../helper/navigation';
 import { ScreenType } from '../../helper/screens';
 import { markStart } from '../../helper/start_marks';
 import { useElementWidth } from '../../helper/use_element_width';
+import { useWindowWidth } from '../../helper/use_window_width';
+import { afterNextPaint } from '../../helper/after_paint';
 import { useFormFactor, useGridCount } from '../../helper/use_form_factor';
 import { useNotifier } from '../../helper/use_notifier';
 import type { FeedItem } from '../../model/feed_item';
@@ -43,6 +45,7 @@ import { takePrefetchedFirstPage } from './first_page_prefetch';
 import { lazyWidget } from '../../widget/lazy_widget';
 import { showSnackbar } from '../../widget/overlay/snackbar';
 import { GroupsBar } from './groups_bar';
+import { tabContentWidthFor } from '../navigation/nav_layout';
 import { VoteBanner } from './vote_banner';
 import './feed_page.css';
 
@@ -170,12 +173,12 @@ export function FeedPage() {
     };
   }, [showsContent]);
 
-  // A page that does not fill the screen could never be scrolled to its end: look again once it is laid out.
+  // A page that does not fill the screen could never be scrolled to its end: look again once it is
+  // drawn (reading its height earlier would lay it out before the first frame, and hold that frame up).
   const count = state.data.length;
   useEffect(() => {
     if (state.status !== 'loaded') return;
-    const frame = requestAnimationFrame(checkNearEnd);
-    return () => cancelAnimationFrame(frame);
+    return afterNextPaint(checkNearEnd);
   }, [count, state.status, state.ended, checkNearEnd]);
 
   const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -256,7 +259,8 @@ function FeedBody({ state, feed }: { state: FeedSnapshot; feed: FeedController }
   const a11y = useA11yTexts();
   const formFactor = useFormFactor();
   const columns = useGridCount();
-  const [measure, width] = useElementWidth<HTMLDivElement>();
+  // The grid spans the tab beside the navigation: its cards are drawn in the first pass.
+  const [measure, width] = useElementWidth<HTMLDivElement>(tabContentWidthFor(useWindowWidth()));
   const columnWidth = width / columns;
   const { answer } = state;
   const highlights = answer?.highlights ?? [];

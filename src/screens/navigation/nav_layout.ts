@@ -9,3 +9,9 @@ export function navLayoutFor(width: number): NavLayout {
   if (width >= navBreakpoints.medium) return 'rail';
   return 'bottomBar';
 }
+
+/** The width left to a tab's page beside the navigation, for a window width. */
+export function tabContentWidthFor(width: number): number {
+  const layout = navLayoutFor(width);
+  return layout === 'bottomBar' ? width : width - railWidths[layout];
+}
