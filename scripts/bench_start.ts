@@ -182,18 +182,13 @@ const phases: {
     to: (v) => v.marks.main ?? null,
   },
   {
-    label: 'platform start (ports, App Check, texts)',
+    label: 'platform start and launch checks',
     from: (v) => v.marks.main ?? null,
     to: (v) => v.marks['root-render'] ?? null,
   },
   {
-    label: 'first render of the root and the gate',
+    label: 'first render: root, shell and feed page',
     from: (v) => v.marks['root-render'] ?? null,
-    to: (v) => v.marks.gate ?? null,
-  },
-  {
-    label: 'shell and feed page',
-    from: (v) => v.marks.gate ?? null,
     to: (v) => v.marks['feed-page'] ?? null,
   },
   {

@@ -12,7 +12,6 @@ import { handleHardwareBack, topIonicOverlay } from './navigation/hardware_back'
 import { PageErrorBoundary } from './widget/page_error_boundary';
 import { setupData, initLazy } from './app_setup';
 import { OverlayHost } from './widget/overlay/overlay_host';
-import { startAtLaunchGate } from './helper/cold_start';
 import { DocumentLanguage } from './helper/document_language';
 import { showSnackbar } from './widget/overlay/snackbar';
 import { showNotificationBanner } from './widget/overlay/notification_banner';
@@ -76,7 +75,6 @@ function UnknownAddress() {
 }
 
 let started = false;
-let atGate = false;
 
 /** The link and notification handlers, with the real services. */
 function createRootState(): MyAppState {
@@ -99,11 +97,6 @@ function createRootState(): MyAppState {
 
 /** The app root: the page stack over the route table, themes, texts. */
 export function MyApp() {
-  // Before the router reads the address: every cold start passes through the launch gate.
-  if (!atGate) {
-    atGate = true;
-    startAtLaunchGate();
-  }
   useEffect(() => {
     // Runs once per process, also under a development double mount.
     if (started) return;

@@ -11,6 +11,8 @@ import { loadCurrentLocalizations } from './helper/locale';
 import { installLocalTestHooks } from './helper/local_test_hooks';
 import { withTimeout } from './network/timeout';
 import { markStart } from './helper/start_marks';
+import { startAtLaunchGate } from './helper/cold_start';
+import { decideLaunch, prefetchForLaunch, resumeAfterLaunch } from './screens/startup/launch';
 
 // App Check waits on the network; one that never answers must not leave a blank screen.
 export const appCheckStartLimitMs = 8000;
@@ -56,6 +58,12 @@ export async function startApp(root: Root): Promise<void> {
       console.log('completed init');
     }
     await withTimeout(ports.appCheck.activate(), appCheckStartLimitMs);
+    // Where the user goes is decided alongside the rest of the start, so the first render is
+    // that page rather than the gate's empty one and a frame later the page.
+    const launch = decideLaunch().catch((error: unknown) => {
+      console.error('Launch checks failed:', error);
+      return null;
+    });
     // The API client takes up the App Check token and starts its decode worker now, alongside
     // the rest of the start, so the first feed request finds both ready.
     void HttpService.instance;
@@ -72,8 +80,13 @@ export async function startApp(root: Root): Promise<void> {
     await texts;
     // Local builds only: lets end-to-end tests open routes that no built screen opens yet.
     if (window.__velmioLocalPlatform) installLocalTestHooks();
+    const decided = await launch;
+    // Before the page stack reads the address. Without a decision the gate decides.
+    startAtLaunchGate(window, decided?.target.route);
+    if (decided) prefetchForLaunch(decided);
     markStart('root-render');
     root.render(<MyApp />);
+    if (decided) resumeAfterLaunch(decided);
   } catch (error) {
     recordUncaught(error);
     // Rather than a blank screen for good: say so and offer a retry.

@@ -1,4 +1,4 @@
-import { routes } from './navigation';
+import { routes, type RouteName } from './routes';
 
 /** A page the user was on when the app restarted (a reload), with the argument it was opened with. */
 export interface ResumedPage {
@@ -13,20 +13,23 @@ const resumable = new Set<string>(Object.values(routes).filter((r) => !notResume
 let resumed: ResumedPage | null = null;
 
 /**
- * A cold start always begins at the launch gate, whatever address the app was
- * opened at (a reload, a typed or stale address): the gate's checks run first and
- * it sends the user on. Only the address changes; nothing is pushed, so there is
- * nothing to go back to. A page of the app that was open is kept, to be shown
- * again once the gate has sent the user to the shell.
+ * A cold start always begins where the launch checks send the user, whatever address
+ * the app was opened at (a reload, a typed or stale address): at the launch gate, which
+ * runs them, or at the page they chose before the first render. Only the address changes;
+ * nothing is pushed, so there is nothing to go back to. A page of the app that was open
+ * is kept, to be shown again once the user is at the shell.
  */
-export function startAtLaunchGate(target: Pick<Window, 'history' | 'location'> = window): void {
+export function startAtLaunchGate(
+  target: Pick<Window, 'history' | 'location'> = window,
+  at: RouteName = routes.startup,
+): void {
   const { pathname, search, hash } = target.location;
-  if (pathname === routes.startup && search === '' && hash === '') return;
+  if (pathname === at && search === '' && hash === '') return;
   const state: unknown = target.history.state;
   resumed = resumable.has(pathname)
     ? { path: pathname, argument: (state as { usr?: { arguments?: unknown } } | null)?.usr?.arguments }
     : null;
-  target.history.replaceState(null, '', routes.startup);
+  target.history.replaceState(null, '', at);
 }
 
 /** The page to show again over the shell, once. */

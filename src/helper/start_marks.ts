@@ -6,10 +6,10 @@
 export type StartMark =
   /** main.tsx runs: every module of the first bundle is parsed, compiled and evaluated. */
   | 'main'
-  /** The platform is up (ports, App Check, texts); the root's first render starts. */
-  | 'root-render'
-  /** The launch gate chose the feed and sent its first page. */
+  /** The launch checks chose the feed and sent its first page. */
   | 'gate'
+  /** The platform is up (ports, App Check, texts, launch checks); the root's first render starts. */
+  | 'root-render'
   /** The feed page has mounted inside the shell. */
   | 'feed-page'
   /** The feed's first page has arrived, decoded. */

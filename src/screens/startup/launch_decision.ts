@@ -1,4 +1,4 @@
-import { routes, type RouteName } from '../../helper/navigation';
+import { routes, type RouteName } from '../../helper/routes';
 
 export interface LaunchChecks {
   tutorialShown: boolean;
