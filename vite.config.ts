@@ -7,6 +7,7 @@ import { sourcemapsOutsideDist } from './scripts/hidden_sourcemaps';
 import { precompressedAssets } from './scripts/precompressed_assets';
 import { preloadAdapters } from './scripts/preload_adapters';
 import { eagerCompileHint } from './scripts/compile_hints';
+import { earlyScript } from './scripts/early_script';
 
 // A build with Firebase options is a production build: its source maps are hidden.
 // `npm start` and the tests build without them, and keep the maps served beside the bundle.
@@ -26,6 +27,7 @@ export default defineConfig({
     react(),
     preloadAdapters(productionBuild ? 'firebase' : 'local'),
     eagerCompileHint(),
+    earlyScript(),
     ...(productionBuild ? [sourcemapsOutsideDist()] : [precompressedAssets()]),
   ],
   build: {

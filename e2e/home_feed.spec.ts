@@ -214,6 +214,30 @@ test.describe('home feed', () => {
     expect(argument).toBe(id);
   });
 
+  test("a returning user who taps the first card as soon as it is drawn lands on that card's item", async ({ page, server }) => {
+    // What was under the finger at the tap itself, before anything could redraw it.
+    await page.addInitScript(() => {
+      document.addEventListener(
+        'click',
+        (event) => {
+          const card = (event.target as Element).closest('[data-testid="list-item"]');
+          (window as unknown as { tapped?: unknown }).tapped = card && { id: card.getAttribute('data-item-id'), kind: card.getAttribute('data-kind') };
+        },
+        { capture: true },
+      );
+    });
+    await prepareDevice(page, { tutorial: true, groups: [moonSun, neonWave] });
+    await page.goto(server.url);
+    // Playwright taps the moment the card is drawn and steady.
+    await cards(page).first().tap();
+    const tapped = (await page.evaluate(() => (window as unknown as { tapped?: unknown }).tapped)) as { id: string; kind: string } | null;
+    expect(tapped?.id).toBeTruthy();
+    const item = page.locator('.nav-page[data-shown="true"]').getByTestId(tapped!.kind === 'video' ? 'video-page' : 'article-page');
+    await expect(item).toHaveAttribute('data-item-id', tapped!.id);
+    await expect(item).toBeInViewport();
+    await expectNoSeriousA11yFindings(page, 'item opened from the first card');
+  });
+
   test('a group without items shows the empty view, whose card opens the group picker', async ({ page, server }) => {
     await openFeed(page, server, [saltPepper]);
     await expect(page.getByTestId('feed-empty')).toContainText('No data yet');

@@ -3,9 +3,10 @@ import type { Plugin } from 'vite';
 const hint = '//# allFunctionsCalledOnLoad\n';
 
 /**
- * The first bundle runs nearly all of its code at start. Its first line asks the engine to
- * compile all of it eagerly, on the streaming parser's threads while it downloads, rather than
- * each function on the main thread at its first call. Later chunks keep lazy compiling.
+ * The first screen's chunks run nearly all of their code at start. Their first line asks the
+ * engine to compile all of it eagerly, on the streaming parser's threads while it downloads,
+ * rather than each function on the main thread at its first call. Later chunks keep lazy
+ * compiling.
  */
 export function eagerCompileHint(): Plugin {
   return {
@@ -16,11 +17,14 @@ export function eagerCompileHint(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const file of Object.values(bundle)) {
-        if (file.type !== 'chunk' || !file.isEntry || !file.fileName.endsWith('.js')) continue;
-        file.code = hint + file.code;
-        // One line more at the top: every mapping moves down by one.
-        if (file.map) file.map.mappings = `;${file.map.mappings}`;
+        const chunks = Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [file] : []));
+        // The entries and what they import statically: the code the first screen runs.
+        const first = new Set(chunks.filter((chunk) => chunk.isEntry).flatMap((chunk) => [chunk.fileName, ...chunk.imports]));
+        for (const chunk of chunks) {
+          if (!first.has(chunk.fileName) || !chunk.fileName.endsWith('.js')) continue;
+          chunk.code = hint + chunk.code;
+          // One line more at the top: every mapping moves down by one.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
         }
       },
     },

@@ -8,6 +8,37 @@ export interface DecodeJob {
   body: string;
 }
 
+/**
+ * The page's early start: the worker asks for an App Check token, then for the feed page with
+ * it, and decodes the answer, all off the main thread while the app's bundle still loads.
+ */
+export interface EarlyFeedJob {
+  id: typeof earlyJobId;
+  kind: 'early';
+  tokenUrl: string;
+  url: string;
+  language: string;
+}
+
+// The decode jobs of the app count from 1.
+export const earlyJobId = 0;
+
+export interface IssuedToken {
+  token: string;
+  expiresAt: number;
+}
+
+export interface EarlyFeedReply {
+  id: typeof earlyJobId;
+  kind: 'early';
+  /** Null when the token could not be had; the request was then not sent. */
+  token: IssuedToken | null;
+  /** The feed's status, when it answered. */
+  status?: number;
+  value?: unknown;
+  error?: SentError;
+}
+
 export type SentError =
   | { kind: 'model'; model: string; path: string; detail: string }
   | { kind: 'other'; name: string; message: string };

@@ -1,5 +1,6 @@
 import type { Decoded, DecoderName } from './decoders';
 import { receiveError, type DecodeJob, type DecodeReply } from './decode_protocol';
+import { takeEarlyWorker } from './early_worker';
 
 /** Runs decoding functions on response bodies, one job per response. */
 export interface DecodeRunner {
@@ -101,5 +102,6 @@ export function createWorkerRunner(spawn: () => Worker = spawnDecodeWorker): Dec
 
 /** The worker where the environment has Web Workers, otherwise in-process decoding. */
 export function createDecodeRunner(): DecodeRunner {
-  return typeof Worker === 'undefined' ? createInProcessRunner() : createWorkerRunner();
+  // The worker the page's early start spawned is already up: it becomes the app's.
+  return typeof Worker === 'undefined' ? createInProcessRunner() : createWorkerRunner(() => takeEarlyWorker() ?? spawnDecodeWorker());
 }

@@ -369,6 +369,19 @@ describe('answers', () => {
     expect(page.highlights?.map((i) => i.id)).toEqual(['5']);
   });
 
+  test.each([
+    ['a decoded page is the answer', { token: { token: 't', expiresAt: 1 }, status: 200, value: { items: [] } }, { items: [] }],
+    ['a status other than 200 fails as the request would', { token: { token: 't', expiresAt: 1 }, status: 500 }, 'Something went wrong with https://svc.test/api/feed'],
+    ['a body that does not decode fails as the request would', { token: { token: 't', expiresAt: 1 }, status: 200, error: { kind: 'model', model: 'FeedResponse', path: 'items', detail: 'x' } }, 'FeedResponse'],
+    ['without a token nothing was sent: it is asked for now', { token: null, error: { kind: 'other', name: 'Error', message: 'offline' } }, { items: ['sent'] }],
+  ] as const)("the page's early feed answer: %s", async (_case, reply, expected) => {
+    const unsent = vi.fn(async () => ({ items: ['sent'] }) as never);
+    const read = http().readEarlyFeed('feed/v2/groups/A?page=0', Promise.resolve({ id: 0, kind: 'early', ...reply }), unsent);
+    if (typeof expected === 'string') await expect(read).rejects.toThrow(expected);
+    else await expect(read).resolves.toEqual(expected);
+    expect(unsent).toHaveBeenCalledTimes(reply.token === null ? 1 : 0);
+  });
+
   test('the global search feed is not filtered', async () => {
     answerWith({ groups: [], feed: [{ ...bareFeedItemSample, type: 'instagram' }] });
     expect((await http().searchGlobal('x')).feed).toHaveLength(1);

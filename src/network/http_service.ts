@@ -1,4 +1,3 @@
-import { apiBaseUrl } from '../helper/constant';
 import { currentLanguageCode } from '../helper/locale';
 import type { AccountUsernameAvailableResponse } from '../model/account_username_available_response';
 import { ChatMessage } from '../model/chat_message';
@@ -28,6 +27,9 @@ import { supportedTypes } from './supported_types';
 import { encodeForm, formText, type FormBody } from './form_body';
 import { HttpError } from './http_error';
 import { readIdToken } from './id_token';
+import { apiUrl as fullUrl } from './api_url';
+import { feedPagePath } from './feed_path';
+import { receiveError, type EarlyFeedReply } from './decode_protocol';
 import { pathSegment, queryValue, voteIdSegment } from './path';
 import { withTimeout } from './timeout';
 
@@ -91,7 +93,10 @@ export class HttpService {
   async callData<N extends DecoderName>(path: string, parse: N): Promise<Decoded<N>> {
     const url = fullUrl(path);
     console.log(`url: ${url}`);
-    const response = await this.get(url);
+    return this.read(url, await this.get(url), parse);
+  }
+
+  private async read<N extends DecoderName>(url: string, response: Response, parse: N): Promise<Decoded<N>> {
     if (response.status !== 200) throw failed(url, response);
     return this.decoder.run(parse, await response.text());
   }
@@ -184,10 +189,21 @@ export class HttpService {
     filters: readonly string[],
     cursor: string,
   ): Promise<FeedResponse> {
-    let path = `feed/v2/groups/${pathSegment(titles.join(';'))}?page=${page}`;
-    if (cursor !== '') path += `&id=${queryValue(cursor)}`;
-    if (filters.length > 0) path += `&filters=${queryValue(filters.join(';'))}`;
-    return this.callData(path, 'parseFeedResponse');
+    return this.callData(feedPagePath(titles, page, filters, cursor), 'parseFeedResponse');
+  }
+
+  /**
+   * A feed page the page's early start asked for at this path: it fails as the same request
+   * would. Without a token it was never sent, and is asked for as any other.
+   */
+  async readEarlyFeed(path: string, reply: Promise<EarlyFeedReply>, unsent: () => Promise<FeedResponse>): Promise<FeedResponse> {
+    const answer = await reply;
+    if (answer.token === null) return unsent();
+    const url = fullUrl(path);
+    console.log(`url: ${url}`);
+    if (answer.error) throw receiveError(answer.error);
+    if (answer.status !== 200) throw new HttpError(url, answer.status ?? 0);
+    return answer.value as FeedResponse;
   }
 
   async getFeedItem(type: string, id: string): Promise<FeedItem> {
@@ -318,9 +334,6 @@ export class HttpService {
 }
 
 /** The API base followed by the path, normalised by the URL parser (spaces and non-ASCII get encoded). */
-function fullUrl(path: string): string {
-  return new URL(apiBaseUrl() + path).href;
-}
 
 function failed(url: string, response: Response): HttpError {
   void response.body?.cancel();

@@ -16,6 +16,14 @@ const keys = {
 
 const store = () => PreferencesStore.getInstance();
 
+/** The followed groups as stored, in the order of following; throws on a value that doesn't decode. */
+export function readStoredGroups(prefs: PreferencesStore): Group[] {
+  if (!prefs.containsKey(keys.groups)) return [];
+  return GroupList.fromJson(JSON.parse(prefs.getString(keys.groups) ?? '')).cities;
+}
+
+export const readTutorialShown = (prefs: PreferencesStore): boolean => prefs.getBool(keys.tutorial) ?? false;
+
 /** Asks the followed-groups view to reload; set by util/group to avoid an import cycle. */
 let requestGroupsReload: () => void = () => {};
 export function onGroupsSaved(reload: () => void): void {
@@ -27,15 +35,13 @@ export const DataUtil = {
   /** The followed groups in the order of following; a new list on every call. */
   async getGroups(): Promise<Group[]> {
     const prefs = await store();
-    if (!prefs.containsKey(keys.groups)) return [];
-    const raw = prefs.getString(keys.groups) ?? '';
     try {
-      return GroupList.fromJson(JSON.parse(raw)).cities;
+      return readStoredGroups(prefs);
     } catch (error) {
       // A value we can't read must not block the app: keep it aside for
       // inspection and carry on as if nothing were followed.
       console.error('Unreadable followed groups were set aside:', error);
-      await prefs.setString(keys.groupsUnreadable, raw);
+      await prefs.setString(keys.groupsUnreadable, prefs.getString(keys.groups) ?? '');
       await prefs.remove(keys.groups);
       return [];
     }
@@ -63,7 +69,7 @@ export const DataUtil = {
     await DataUtil.saveGroups(groups);
   },
 
-  hasShownTutorial: async (): Promise<boolean> => (await store()).getBool(keys.tutorial) ?? false,
+  hasShownTutorial: async (): Promise<boolean> => readTutorialShown(await store()),
   async setShownTutorial(): Promise<boolean> {
     await (await store()).setBool(keys.tutorial, true);
     return true;

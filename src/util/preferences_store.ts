@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import type { PreferencesPort } from '../platform/preferences';
 
 /**
  * Typed preferences over the platform's text store, with an in-memory copy:
@@ -11,16 +12,18 @@ export class PreferencesStore {
 
   /** The one store; the first call reads every key once. */
   static getInstance(): Promise<PreferencesStore> {
-    PreferencesStore.loading ??= (async () => {
-      const port = platform().preferences;
-      const values = new Map<string, string>();
-      for (const key of await port.keys()) {
-        const value = await port.get(key);
-        if (value !== null) values.set(key, value);
-      }
-      return new PreferencesStore(values);
-    })();
+    PreferencesStore.loading ??= PreferencesStore.read(platform().preferences);
     return PreferencesStore.loading;
+  }
+
+  /** A copy of every key of the port, read once; for reading before the platform is up. */
+  static async read(port: PreferencesPort): Promise<PreferencesStore> {
+    const values = new Map<string, string>();
+    for (const key of await port.keys()) {
+      const value = await port.get(key);
+      if (value !== null) values.set(key, value);
+    }
+    return new PreferencesStore(values);
   }
 
   /** Forgets the in-memory copy (tests start each case from the platform store). */

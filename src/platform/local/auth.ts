@@ -1,8 +1,8 @@
 import { AuthError, type AuthPort, type AuthProvider, type AuthUser, type ReauthCredential } from '../auth';
 import { callService, LocalServiceError, serviceBase, type LocalServiceOptions } from './service_client';
 import { defaultStorage } from './storage';
+import { isSession, sessionKey, type Session } from './stored_session';
 
-const sessionKey = 'velmio.local.auth';
 // Tokens are renewed this long before they expire.
 const refreshMarginMs = 5 * 60 * 1000;
 // After a failed renewal it is tried again after 1 s, then twice as long each time, up to a minute.
@@ -11,23 +11,11 @@ const maxRetryMs = 60_000;
 // Restoring a stored session holds up the first auth event at most this long.
 const restoreWaitMs = 5000;
 
-interface Session {
-  user: AuthUser;
-  idToken: string;
-  refreshToken: string;
-  expiresAt: number;
-}
-
 interface SessionAnswer {
   user: AuthUser;
   idToken: string;
   refreshToken?: string;
   expiresAt: number;
-}
-
-function isSession(value: unknown): value is Session {
-  const s = value as Partial<Session> | null;
-  return !!s && typeof s.idToken === 'string' && typeof s.refreshToken === 'string' && typeof s.user?.uid === 'string';
 }
 
 /** A session answer is only taken whole: a user, an ID token and its expiry. */

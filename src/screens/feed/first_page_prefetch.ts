@@ -17,6 +17,9 @@ let prefetched: Prefetched | undefined;
 const requestKey = (groups: readonly Group[], filters: readonly string[]) =>
   JSON.stringify([groups.map((g) => g.title), filters]);
 
+/** The groups in the order the feed asks for its pages with (sorted for display). */
+export const firstPageOrder = (groups: readonly Group[]): Group[] => [...groups].sort(compareByDisplayKey);
+
 /**
  * The launch gate sends the feed's first page as soon as it has chosen the shell, for the
  * groups in the order the feed will ask with (sorted for display), without filters.
@@ -27,7 +30,7 @@ export function prefetchFirstFeedPage(
   now: number = Date.now(),
 ): void {
   markStart('gate');
-  const groups = [...storedGroups].sort(compareByDisplayKey);
+  const groups = firstPageOrder(storedGroups);
   const answer = getFeed(groups);
   // Whoever takes it handles its failure; until then it must not count as unhandled.
   answer.then(

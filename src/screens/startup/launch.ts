@@ -6,6 +6,9 @@ import { UserSingleton } from '../../util/user';
 import type { Group } from '../../model/group';
 import { HttpService } from '../../network/http_service';
 import { prefetchFirstFeedPage } from '../feed/first_page_prefetch';
+import { takeEarlyFirstPage } from '../feed/early_first_page';
+import { feedPagePath } from '../../network/feed_path';
+import { currentLanguageCode } from '../../helper/language_code';
 import { decideLaunchTarget, type LaunchTarget } from './launch_decision';
 import { readPackageInfo, readVersion } from './version_gate';
 
@@ -53,7 +56,13 @@ export async function decideLaunch(): Promise<Launch> {
 /** The feed's first page is on its way while the shell is being built. */
 export function prefetchForLaunch({ target, groups }: Launch): void {
   if (target.route !== routes.home) return;
-  prefetchFirstFeedPage(groups, (sorted) => HttpService.instance.getFeed(sorted, 0, [], ''));
+  prefetchFirstFeedPage(groups, (sorted) => {
+    // The same request the page's early start may have sent already: taken over, not sent again.
+    const path = feedPagePath(sorted.map((group) => group.title), 0, [], '');
+    const early = takeEarlyFirstPage(path, currentLanguageCode());
+    const send = () => HttpService.instance.getFeed(sorted, 0, [], '');
+    return early ? HttpService.instance.readEarlyFeed(path, early, send) : send();
+  });
 }
 
 /** Once the chosen page is on top: a reload shows the page the user was reading again, over the shell. */
