@@ -26,17 +26,6 @@ export default defineConfig({
     preloadAdapters(productionBuild ? 'firebase' : 'local'),
     ...(productionBuild ? [sourcemapsOutsideDist()] : [precompressedAssets()]),
   ],
-  resolve: {
-    alias: [
-      { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
-      { find: /^react-dom$/, replacement: 'preact/compat' },
-      { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
-      { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
-      { find: /^react$/, replacement: 'preact/compat' },
-      // Component tests render with the same framework the app ships.
-      { find: /^@testing-library\/react$/, replacement: '@testing-library/preact' },
-    ],
-  },
   build: {
     outDir: 'dist',
     sourcemap: productionBuild ? 'hidden' : true,
@@ -52,6 +41,17 @@ export default defineConfig({
   },
   worker: { format: 'es', plugins: () => (productionBuild ? [sourcemapsOutsideDist()] : []) },
   server: { port: 5173 },
+  resolve: {
+    alias: [
+      { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+      { find: /^react-dom$/, replacement: 'preact/compat' },
+      { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+      { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+      { find: /^react$/, replacement: 'preact/compat' },
+      // Component tests render with the same framework the app ships.
+      { find: /^@testing-library\/react$/, replacement: '@testing-library/preact' },
+    ],
+  },
   test: {
     projects: [
       {
