@@ -45,6 +45,17 @@ export default defineConfig({
   },
   worker: { format: 'es', plugins: () => (productionBuild ? [sourcemapsOutsideDist()] : []) },
   server: { port: 5173 },
+  resolve: {
+    alias: [
+      { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+      { find: /^react-dom$/, replacement: 'preact/compat' },
+      { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+      { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+      { find: /^react$/, replacement: 'preact/compat' },
+      // Component tests render with the same framework the app ships.
+      { find: /^@testing-library\/react$/, replacement: '@testing-library/preact' },
+    ],
+  },
   test: {
     projects: [
       {

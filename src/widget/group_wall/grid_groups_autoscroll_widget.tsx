@@ -14,15 +14,12 @@ import {
   tileImageWidth,
   tilePadding,
 } from './grid_groups_layout';
+import { WallMotion, trackTransform, wallBase } from './wall_motion';
 import './grid_groups_autoscroll_widget.css';
 
 export { GrildScrollSpeed } from './grid_groups_layout';
 
 const notAttachedRetryMs = 500;
-// The track's coordinates restart every this many px, so its numbers stay small on an endless wall.
-const rebaseEvery = 10_000;
-
-const translate = (x: number) => `translateX(${-x}px)`;
 
 export interface GridGroupsAutoscrollWidgetProps {
   height: number;
@@ -34,24 +31,21 @@ export interface GridGroupsAutoscrollWidgetProps {
 export function GridGroupsAutoscrollWidget({ height, rows, speed }: GridGroupsAutoscrollWidgetProps) {
   const [groups, setGroups] = useState<Group[] | null>(null);
   const [width, setWidth] = useState(0);
+  // Where the step under way ends: the tiles are drawn around it.
   const [offset, setOffset] = useState(0);
   const viewport = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
-  const animation = useRef<Animation | undefined>(undefined);
-  const started = useRef(false);
+  const motion = useRef<WallMotion | undefined>(undefined);
   const shown = useRef(true);
   const waiting = useRef(false);
-  const autoScroll = useRef<(() => void) | undefined>(undefined);
-  const trackAt = useRef(0);
+  const startMotion = useRef<(() => void) | undefined>(undefined);
 
   const step = scrollStep(getFormFactor(useWindowSize()));
-  const stepRef = useRef(step);
   const period = scrollPeriod(speed);
   const rowHeight = height / Math.max(1, rows);
-
-  useEffect(() => {
-    stepRef.current = step;
-  }, [step]);
+  const base = wallBase(offset);
+  // What the motion starts from; read when it starts, not a reason to start it again.
+  const latest = useRef({ offset, base, speed: { step, period } });
 
   // One request per wall: rebuilding the page around it must not refetch or blank it.
   useEffect(() => {
@@ -76,15 +70,16 @@ export function GridGroupsAutoscrollWidget({ height, rows, speed }: GridGroupsAu
     return () => observer.disconnect();
   }, []);
 
-  // Stepping: one step per period, each starting when the previous one ends.
+  // The motion starts once the tiles are in the page, from where the track is.
   useEffect(() => {
     if (!groups) return;
     let cancelled = false;
     let retry: ReturnType<typeof setTimeout> | undefined;
-    const next = () => {
-      if (cancelled) return;
-      if (!track.current || !viewport.current?.clientWidth) {
-        retry = setTimeout(next, notAttachedRetryMs);
+    const start = () => {
+      if (cancelled || motion.current) return;
+      const el = track.current;
+      if (!el || !viewport.current?.clientWidth) {
+        retry = setTimeout(start, notAttachedRetryMs);
         return;
       }
       if (!shown.current) {
@@ -92,21 +87,19 @@ export function GridGroupsAutoscrollWidget({ height, rows, speed }: GridGroupsAu
         return;
       }
       waiting.current = false;
-      setOffset((o) => o + stepRef.current);
+      if (typeof el.animate !== 'function') return;
+      const { offset, base, speed } = latest.current;
+      motion.current = new WallMotion(el, offset, base, speed, setOffset);
     };
-    autoScroll.current = next;
-    const frame = requestAnimationFrame(() => {
-      if (started.current) return;
-      started.current = true;
-      next();
-    });
+    startMotion.current = start;
+    const frame = requestAnimationFrame(start);
     return () => {
       cancelled = true;
       cancelAnimationFrame(frame);
       clearTimeout(retry);
-      animation.current?.cancel();
-      animation.current = undefined;
-      autoScroll.current = undefined;
+      motion.current?.stop();
+      motion.current = undefined;
+      startMotion.current = undefined;
     };
   }, [groups]);
 
@@ -119,14 +112,9 @@ export function GridGroupsAutoscrollWidget({ height, rows, speed }: GridGroupsAu
       const now = onScreen && document.visibilityState !== 'hidden';
       if (now === shown.current) return;
       shown.current = now;
-      const running = animation.current;
-      if (!now) {
-        if (running?.playState === 'running') running.pause();
-      } else if (running?.playState === 'paused') {
-        running.play();
-      } else if (waiting.current) {
-        autoScroll.current?.();
-      }
+      if (!now) motion.current?.pause();
+      else if (motion.current) motion.current.play();
+      else if (waiting.current) startMotion.current?.();
     };
     const observer = new IntersectionObserver((entries) => {
       onScreen = entries[entries.length - 1].isIntersecting;
@@ -140,30 +128,11 @@ export function GridGroupsAutoscrollWidget({ height, rows, speed }: GridGroupsAu
     };
   }, []);
 
-  const base = Math.floor(offset / rebaseEvery) * rebaseEvery;
-
-  // A new target offset: animate linearly from where the track is, over one period.
+  // New coordinates reach the animation before they are painted, with the tiles drawn in them.
   useLayoutEffect(() => {
-    const el = track.current;
-    const from = trackAt.current;
-    trackAt.current = offset;
-    animation.current?.cancel();
-    animation.current = undefined;
-    if (!el || from === offset || typeof el.animate !== 'function') return;
-    const running = el.animate([{ transform: translate(from - base) }, { transform: translate(offset - base) }], {
-      duration: period,
-      easing: 'linear',
-      fill: 'forwards',
-    });
-    if (!shown.current) running.pause();
-    animation.current = running;
-    running.finished.then(
-      () => {
-        if (animation.current === running) autoScroll.current?.();
-      },
-      () => {},
-    );
-  }, [offset, base, period]);
+    latest.current = { offset, base, speed: { step, period } };
+    motion.current?.update(base, { step, period });
+  }, [offset, base, step, period]);
 
   const layout = useMemo(() => new WallLayout(rows, rowHeight), [rows, rowHeight]);
   const margin = tileImageWidth(0, rowHeight) + 2 * tilePadding + step;
@@ -180,7 +149,7 @@ export function GridGroupsAutoscrollWidget({ height, rows, speed }: GridGroupsAu
     >
       {groups && (
         <FadeIn duration={250} curve="ease-in">
-          <div ref={track} className="group-wall__track" style={{ transform: translate(offset - base) }}>
+          <div ref={track} className="group-wall__track" style={{ transform: trackTransform(offset - base) }}>
             {tiles.map((tile) => {
               const group = groups[tileGroupIndex(tile.index, groups.length)];
               return (

@@ -94,7 +94,8 @@ describe('translated text', () => {
     expect(translate).toHaveBeenCalledWith({ text: 'A & B' });
 
     await act(async () => answer.resolve({ text: '[ko] A &amp; B' }));
-    expect(shown()).toEqual(['[ko] A & B', '[ko] A & B']);
+    // The answer is drawn once its promise chain has run, which may be after the act.
+    await expect.poll(shown).toEqual(['[ko] A & B', '[ko] A & B']);
     expect(spinners()).toBe(0);
     expect(translationCache().get(`ko-${id}`)).toBe('[ko] A &amp; B');
 

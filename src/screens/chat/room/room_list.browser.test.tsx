@@ -32,9 +32,13 @@ function List({ messages }: { messages: RoomMessage[] }) {
   );
 }
 
+// A few frames for the list to measure and settle, then a task of its own: what the test does
+// next lands as the app's answers do, never inside a frame's callbacks, where a page would land
+// between the list's own scroll and that scroll's event.
 const frames = () =>
   act(async () => {
     for (let i = 0; i < 4; i++) await new Promise((r) => requestAnimationFrame(r));
+    await new Promise((r) => setTimeout(r));
   });
 const scroller = () => document.querySelector<HTMLElement>('[data-testid=list]')!;
 const bubble = (id: string) => document.querySelector(`[data-message-id="${id}"]`);
