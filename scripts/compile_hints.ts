@@ -23,8 +23,15 @@ export function eagerCompileHint(): Plugin {
         for (const chunk of chunks) {
           if (!first.has(chunk.fileName) || !chunk.fileName.endsWith('.js')) continue;
           chunk.code = hint + chunk.code;
-          // One line more at the top: every mapping moves down by one.
+          // One line more at the top: every mapping moves down by one, in the map file the build
+          // has already written out as well.
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const mapFile = bundle[`${chunk.fileName}.map`];
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+            const map = JSON.parse(mapFile.source) as { mappings: string };
+            map.mappings = `;${map.mappings}`;
+            mapFile.source = JSON.stringify(map);
+          }
         }
       },
     },
