@@ -1,12 +1,10 @@
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
 
 const entry = 'src/early_start.ts';
 
-type Bundle = Parameters<Extract<NonNullable<Plugin['generateBundle']>, (...args: never[]) => unknown>>[1];
-type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
 
 /** What the early script imports, also on demand (a Firebase build's imports nothing), once each. */
-function preloaded(early: Chunk, bundle: Bundle): string[] {
+function preloaded(early: Rollup.OutputChunk, bundle: Rollup.OutputBundle): string[] {
   const files = new Set(early.imports);
   for (const file of early.dynamicImports) {
     const chunk = bundle[file];

@@ -136,9 +136,7 @@ export class HttpService {
     const url = fullUrl(path);
     console.log(`url: ${url}`);
     console.log(`body: ${formText(body)}`);
-    const response = await this.post(url, body);
-    if (response.status !== 200) throw failed(url, response);
-    return this.decoder.run(parse, await response.text());
+    return this.read(url, await this.post(url, body), parse);
   }
 
   private async get(url: string): Promise<Response> {

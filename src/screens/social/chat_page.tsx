@@ -3,7 +3,6 @@ import { IonButton } from '../../widget/ionic/ion_button';
 import { IonContent } from '../../widget/ionic/ion_content';
 import { IonIcon } from '../../widget/ionic/ion_icon';
 import { IonPage } from '../../widget/ionic/ion_page';
-import { IonSpinner } from '../../widget/ionic/ion_spinner';
 import { IonBackButton } from '../../widget/ionic/ion_back_button';
 import { IonButtons } from '../../widget/ionic/ion_buttons';
 import { IonHeader } from '../../widget/ionic/ion_header';
@@ -33,6 +32,7 @@ import { ImageWidget } from '../../widget/image/image_widget';
 import { LoadError } from '../../widget/load_error';
 import { MissingArgumentPage } from '../../widget/missing_argument';
 import { RoomList } from '../chat/room/room_list';
+import { OlderMessages } from '../chat/room/older_messages';
 import { RoomSkeleton } from '../chat/room/room_skeleton';
 import { useChatRoom, type RoomSource } from '../chat/room/use_chat_room';
 import { showGifPicker } from './chat_bottom_modal_widget';
@@ -258,17 +258,13 @@ function ChatRoom({ group }: { group: Group }) {
         testId="chat-list"
         sentinelTestId="chat-sentinel"
         sentinel={
-          !state.ended &&
-          (state.pageFailed ? (
-            <LoadError compact onRetry={room.loadNextPage} testId="chat-page-error" />
-          ) : (
-            // It spins only while a page is on its way: an idle room keeps the main thread idle.
-            <IonSpinner
-              name="crescent"
-              paused={!state.pageInFlight}
-              aria-label="Loading older messages"
-            />
-          ))
+          <OlderMessages
+            ended={state.ended}
+            failed={state.pageFailed}
+            inFlight={state.pageInFlight}
+            onRetry={room.loadNextPage}
+            errorTestId="chat-page-error"
+          />
         }
       />
     );

@@ -3,7 +3,6 @@ import { IonButton } from '../../../widget/ionic/ion_button';
 import { IonContent } from '../../../widget/ionic/ion_content';
 import { IonIcon } from '../../../widget/ionic/ion_icon';
 import { IonPage } from '../../../widget/ionic/ion_page';
-import { IonSpinner } from '../../../widget/ionic/ion_spinner';
 import { IonBackButton } from '../../../widget/ionic/ion_back_button';
 import { IonButtons } from '../../../widget/ionic/ion_buttons';
 import { IonHeader } from '../../../widget/ionic/ion_header';
@@ -30,6 +29,7 @@ import { LoadError } from '../../../widget/load_error';
 import { MissingArgumentPage } from '../../../widget/missing_argument';
 import { showSnackbar } from '../../../widget/overlay/snackbar';
 import { RoomList } from '../room/room_list';
+import { OlderMessages } from '../room/older_messages';
 import { RoomSkeleton } from '../room/room_skeleton';
 import { useChatRoom, type RoomSource } from '../room/use_chat_room';
 import { FakeChatSender, maxFakeMessageLength, type FakeSendOutcome } from './fake_send';
@@ -191,13 +191,13 @@ function ChatAIRoom({ persona }: { persona: FakeItem }) {
           testId="fake-chat-list"
           sentinelTestId="fake-chat-sentinel"
           sentinel={
-            !state.ended &&
-            (state.pageFailed ? (
-              <LoadError compact onRetry={room.loadNextPage} testId="fake-chat-page-error" />
-            ) : (
-              // It spins only while a page is on its way: an idle room keeps the main thread idle.
-              <IonSpinner name="crescent" paused={!state.pageInFlight} aria-label="Loading older messages" />
-            ))
+            <OlderMessages
+              ended={state.ended}
+              failed={state.pageFailed}
+              inFlight={state.pageInFlight}
+              onRetry={room.loadNextPage}
+              errorTestId="fake-chat-page-error"
+            />
           }
         />
       );
