@@ -45,6 +45,13 @@ const signal = '__velmio_bench ';
  */
 const watchFirstTitle = (selector: string) => `(() => {
   const selector = ${JSON.stringify(selector)};
+  // Fades start at opacity 0, and a paint at opacity 0 is no paint for element timing; the rest
+  // of a fade runs on the compositor and paints nothing more, so the title would be timed at
+  // its next repaint (a font's swap) or never. Fades are held at their end: the frame that
+  // first draws the title is the one timed, in every page alike.
+  const hold = new CSSStyleSheet();
+  hold.replaceSync('*, *::before, *::after { animation-duration: 0s !important; transition-duration: 0s !important; }');
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, hold];
   const marked = new WeakSet();
   let reported = false;
   const markAll = () => {
@@ -169,7 +176,15 @@ type Side = 'app' | 'before' | 'bare';
 const sideLabel: Record<Side, string> = { app: 'app', before: 'earlier build', bare: 'bare page' };
 type Visit_ = 'cold' | 'warm';
 
-/** The app's start-up phases, from one milestone to the next (the first title's paint last). */
+const mark = (v: Visit, name: string): number | null => v.marks[name] ?? null;
+const latest = (...times: (number | null)[]): number | null =>
+  times.some((t) => t === null) ? null : Math.max(...(times as number[]));
+
+/**
+ * The app's start-up phases, from one milestone to the next (the first title's paint last). When
+ * the first page is in before the root renders (the early start's), the first render draws the
+ * cards too: the wait and the body's own pass are then 0.
+ */
 const phases: {
   label: string;
   from: (v: Visit) => number | null;
@@ -179,36 +194,31 @@ const phases: {
   {
     label: 'bundle parse, compile and evaluation',
     from: (v) => v.scriptEnd,
-    to: (v) => v.marks.main ?? null,
+    to: (v) => mark(v, 'main'),
   },
   {
     label: 'platform start and launch checks',
-    from: (v) => v.marks.main ?? null,
-    to: (v) => v.marks['root-render'] ?? null,
+    from: (v) => mark(v, 'main'),
+    to: (v) => mark(v, 'root-render'),
   },
   {
     label: 'first render: root, shell and feed page',
-    from: (v) => v.marks['root-render'] ?? null,
-    to: (v) => v.marks['feed-page'] ?? null,
+    from: (v) => mark(v, 'root-render'),
+    to: (v) => mark(v, 'feed-page'),
   },
   {
     label: "waiting for the feed's first page",
-    from: (v) => v.marks['feed-page'] ?? null,
-    to: (v) => v.marks['feed-answer'] ?? null,
+    from: (v) => mark(v, 'feed-page'),
+    to: (v) => latest(mark(v, 'feed-page'), mark(v, 'feed-answer')),
   },
   {
-    label: "feed's body (first pass)",
-    from: (v) => v.marks['feed-answer'] ?? null,
-    to: (v) => v.marks['feed-body'] ?? v.marks['feed-cards'] ?? null,
-  },
-  {
-    label: 'cards (after the measured width)',
-    from: (v) => v.marks['feed-body'] ?? v.marks['feed-cards'] ?? null,
-    to: (v) => v.marks['feed-cards'] ?? null,
+    label: "feed's body with its cards",
+    from: (v) => latest(mark(v, 'feed-page'), mark(v, 'feed-answer')),
+    to: (v) => latest(mark(v, 'feed-page'), mark(v, 'feed-cards')),
   },
   {
     label: 'first frame (style, layout, paint)',
-    from: (v) => v.marks['feed-cards'] ?? null,
+    from: (v) => latest(mark(v, 'feed-page'), mark(v, 'feed-cards')),
     to: (v) => v.titleMs,
   },
 ];

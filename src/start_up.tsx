@@ -13,6 +13,7 @@ import { withTimeout } from './network/timeout';
 import { markStart } from './helper/start_marks';
 import { startAtLaunchGate } from './helper/cold_start';
 import { decideLaunch, prefetchForLaunch, resumeAfterLaunch } from './screens/startup/launch';
+import { firstPageInHand } from './screens/feed/first_page_prefetch';
 
 // App Check waits on the network; one that never answers must not leave a blank screen.
 export const appCheckStartLimitMs = 8000;
@@ -84,6 +85,9 @@ export async function startApp(root: Root): Promise<void> {
     // Before the page stack reads the address. Without a decision the gate decides.
     startAtLaunchGate(window, decided?.target.route);
     if (decided) prefetchForLaunch(decided);
+    // A first page already on its way through this task (the early start's) is drawn in the
+    // first frame; one still on the network holds nothing up.
+    await firstPageInHand();
     markStart('root-render');
     root.render(<MyApp />);
     if (decided) resumeAfterLaunch(decided);

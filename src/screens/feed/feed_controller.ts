@@ -84,18 +84,7 @@ export class FeedController {
     const filters = checkedTitles(this.snapshot.filters);
     this.source.getFeed(this.source.followedGroups(), 0, filters, '').then(
       (answer) => {
-        if (generation !== this.generation) return;
-        this.source.answered?.(answer);
-        const data = [...answer.items];
-        this.cursor = takeCursor(data, this.cursor);
-        this.set({
-          status: data.length > 0 ? 'loaded' : 'empty',
-          refreshing: false,
-          ended: false,
-          answer,
-          data,
-          filters: this.snapshot.filters.length > 0 ? this.snapshot.filters : filtersFromShowing(answer.showing),
-        });
+        if (generation === this.generation) this.showFirstPage(answer);
       },
       (error: unknown) => {
         if (generation !== this.generation) return;
@@ -113,6 +102,32 @@ export class FeedController {
       },
     );
     this.source.reloaded();
+  }
+
+  /**
+   * Starts with a page 0 that is already in hand, as a reload whose answer came at once, so the
+   * page's first frame draws the cards. The page reports the screen view once it is shown.
+   */
+  startWith(answer: FeedResponse): void {
+    ++this.generation;
+    this.page = 0;
+    this.cursor = '';
+    this.snapshot = { ...initial, filters: this.snapshot.filters };
+    this.showFirstPage(answer);
+  }
+
+  private showFirstPage(answer: FeedResponse): void {
+    this.source.answered?.(answer);
+    const data = [...answer.items];
+    this.cursor = takeCursor(data, this.cursor);
+    this.set({
+      status: data.length > 0 ? 'loaded' : 'empty',
+      refreshing: false,
+      ended: false,
+      answer,
+      data,
+      filters: this.snapshot.filters.length > 0 ? this.snapshot.filters : filtersFromShowing(answer.showing),
+    });
   }
 
   /** Asks for the next page unless one is on its way, the feed ended or the last one failed. */

@@ -12,6 +12,7 @@ import { ConfigSingleton } from '../../util/config';
 import { DataUtil } from '../../util/data';
 import { GroupSingleton } from '../../util/group';
 import { FeedPage } from './feed_page';
+import { prefetchFirstFeedPage } from './first_page_prefetch';
 
 const group = (id: string, title: string): Group => ({ id, title, favorite: true });
 const stored = (groups: Group[]) => JSON.stringify({ cities: groups });
@@ -164,6 +165,28 @@ describe('the home feed page', () => {
     expect(screen.queryByTestId('vote-banner') !== null).toBe(banner);
     if (bar) expect(screen.getByTestId('groups-bar-heart')).toBeTruthy();
   });
+
+  it.each([
+    ['the same groups, read after mount', [group('a', 'Aurora')], false, []],
+    ['other groups, read after mount', [group('a', 'Aurora'), group('c', 'Comet')], false, [['Aurora', 'Comet']]],
+    ['other groups, read before mount', [group('c', 'Comet')], true, [['Comet']]],
+  ])(
+    "draws the launch's first page at once when it is already in, and asks for page 0 again when the stored groups differ (%s)",
+    async (_case, storedGroups, readBefore, asked) => {
+      prefetchFirstFeedPage([group('a', 'Aurora')], async () => feedPage(['n1', 'n2']));
+      await new Promise((resolve) => setTimeout(resolve));
+      ports = installFakePlatform({ ...ports, preferences: memoryPreferences({ groups: stored(storedGroups) }) });
+      GroupSingleton.resetForTests();
+      if (readBefore) await GroupSingleton.instance.updateGroups();
+      render(<FeedPage />);
+      // Groups known to differ at mount ask again at once: the page waits for that answer.
+      expect(screen.queryAllByTestId('list-item')).toHaveLength(readBefore ? 0 : 2);
+      expect(screen.queryByTestId('feed-skeleton') !== null).toBe(readBefore);
+      await settle();
+      expect(requests.filter((r) => r.page === 0).map((r) => r.titles)).toEqual(asked);
+      expect(screenViews()).toBe(asked.length + 1);
+    },
+  );
 
   it('stops listening when it goes, and drops an answer that comes after', async () => {
     const view = render(<FeedPage />);

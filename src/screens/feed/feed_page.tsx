@@ -41,7 +41,7 @@ import { FeedEmpty } from './feed_empty';
 import { FeedGreeting } from './feed_greeting';
 import { isNearEnd } from './feed_rules';
 import { FeedSkeleton } from './feed_skeleton';
-import { takePrefetchedFirstPage } from './first_page_prefetch';
+import { takeArrivedFirstPage, takePrefetchedFirstPage, type ArrivedFirstPage } from './first_page_prefetch';
 import { lazyWidget } from '../../widget/lazy_widget';
 import { showSnackbar } from '../../widget/overlay/snackbar';
 import { GroupsBar } from './groups_bar';
@@ -64,14 +64,18 @@ function report(error: unknown): void {
 // A failed refresh leaves the feed as it was; the snackbar says so and offers the pull again.
 const refreshErrorMs = 4000;
 
-function createFeed(): FeedController {
+const logFeedView = () => void platform().analytics.logScreenView({ screenClass: 'home', screenName: 'feed' });
+
+/** The feed, started with the launch's first page when that is already in: its first frame draws the cards. */
+function createFeed(): { feed: FeedController; arrived: ArrivedFirstPage | undefined } {
+  const arrived = takeArrivedFirstPage();
   const feed: FeedController = new FeedController({
     getFeed: (groups, page, filters, cursor) =>
       (page === 0 && cursor === '' ? takePrefetchedFirstPage(groups, filters) : undefined) ??
       HttpService.instance.getFeed(groups, page, filters, cursor),
     followedGroups: () => GroupSingleton.instance.groups,
     storedGroups: () => DataUtil.getGroups(),
-    reloaded: () => void platform().analytics.logScreenView({ screenClass: 'home', screenName: 'feed' }),
+    reloaded: logFeedView,
     failed: report,
     refreshFailed: (error) => {
       report(error);
@@ -81,7 +85,8 @@ function createFeed(): FeedController {
       });
     },
   });
-  return feed;
+  if (arrived) feed.startWith(arrived.answer);
+  return { feed, arrived };
 }
 
 /** Subscribes to the push topic of every followed group, once per topic for the page's life. */
@@ -109,7 +114,7 @@ const FilterSheet = lazyWidget(() => import('./filter_sheet').then((m) => m.Filt
 /** The home feed of the followed groups: the first tab. */
 export function FeedPage() {
   const l10n = useL10n();
-  const [feed] = useState(createFeed);
+  const [{ feed, arrived }] = useState(createFeed);
   const state = useSyncExternalStore(feed.subscribe, feed.getSnapshot);
   const user = useNotifier(UserSingleton.instance).user;
   const subscribeTopics = useGroupTopics();
@@ -128,30 +133,39 @@ export function FeedPage() {
     platform()
       .messaging.requestPermission()
       .catch((error: unknown) => console.warn('Notification permission:', error));
+    const groups = GroupSingleton.instance;
+    // The launch's page on screen was asked for with the stored groups: their read ending with
+    // the same groups changes nothing (asking again would send page 0 twice).
+    let readingArrivedGroups = arrived !== undefined && groups.loading;
     const onGroups = () => {
-      feed.reload();
+      const unchanged = readingArrivedGroups && arrived?.isFor(groups.groups) === true;
+      readingArrivedGroups = false;
+      if (!unchanged) feed.reload();
       // Groups that arrive after set-up get their topics too.
       subscribeTopics();
     };
-    GroupSingleton.instance.addListener(onGroups);
+    groups.addListener(onGroups);
     const stopLifecycle = platform().lifecycle.onAppStateChange((appState) => {
       if (appState !== 'foreground') return;
       console.log('foreground');
       feed.reload();
     });
     // While the followed groups are still being read, their notice starts page 0: one request, not two.
-    if (!GroupSingleton.instance.loading) feed.reload();
+    if (arrived) {
+      logFeedView();
+      if (!groups.loading && !arrived.isFor(groups.groups)) feed.reload();
+    } else if (!groups.loading) feed.reload();
     void ReviewUtil.instance.askForReview();
     // A user who was already signed in gets the avatar sheet once too.
     void UserSingleton.instance.shouldShowAvatarSheet().catch(reportError);
     subscribeTopics();
     return () => {
       mounted.current = false;
-      GroupSingleton.instance.removeListener(onGroups);
+      groups.removeListener(onGroups);
       stopLifecycle();
       feed.stop();
     };
-  }, [feed, subscribeTopics]);
+  }, [feed, arrived, subscribeTopics]);
 
   const checkNearEnd = useCallback(() => {
     const element = scroller.current;

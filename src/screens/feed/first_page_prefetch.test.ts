@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FeedResponse } from '../../model/feed_response';
 import type { Group } from '../../model/group';
-import { prefetchFirstFeedPage, takePrefetchedFirstPage } from './first_page_prefetch';
+import { firstPageInHand, prefetchFirstFeedPage, takeArrivedFirstPage, takePrefetchedFirstPage } from './first_page_prefetch';
 
 const group = (title: string): Group => ({ id: title.toLowerCase(), title, favorite: true });
 const page: FeedResponse = { items: [] };
@@ -28,5 +28,31 @@ describe("the feed's first page sent by the launch gate", () => {
     prefetchFirstFeedPage([group('Alpha')], () => Promise.reject(new Error('offline')), 1000);
     await new Promise((r) => setTimeout(r));
     await expect(takePrefetchedFirstPage([group('Alpha')], [], 1500)).rejects.toThrow('offline');
+  });
+
+  it('is handed over already arrived, once and while fresh, with a check of the groups it was asked for', async () => {
+    prefetchFirstFeedPage([group('Zeta'), group('alpha')], async () => page, 1000);
+    expect(takeArrivedFirstPage(1000)).toBeUndefined();
+    await firstPageInHand();
+    const arrived = takeArrivedFirstPage(2000)!;
+    expect(arrived.answer).toBe(page);
+    expect(arrived.isFor([group('alpha'), group('Zeta')])).toBe(true);
+    expect(arrived.isFor([group('alpha')])).toBe(false);
+    expect(takeArrivedFirstPage(2000)).toBeUndefined();
+    expect(takePrefetchedFirstPage([group('alpha'), group('Zeta')], [], 2000)).toBeUndefined();
+
+    prefetchFirstFeedPage([group('Alpha')], async () => page, 1000);
+    await firstPageInHand();
+    expect(takeArrivedFirstPage(1000 + 30_001)).toBeUndefined();
+  });
+
+  it('is waited for no longer than the current task, and a failure never arrives', async () => {
+    prefetchFirstFeedPage([group('Alpha')], () => new Promise<FeedResponse>(() => {}), 1000);
+    await firstPageInHand();
+    expect(takeArrivedFirstPage(1000)).toBeUndefined();
+    prefetchFirstFeedPage([group('Alpha')], () => Promise.reject(new Error('offline')), 1000);
+    await firstPageInHand();
+    expect(takeArrivedFirstPage(1000)).toBeUndefined();
+    await expect(takePrefetchedFirstPage([group('Alpha')], [], 1000)).rejects.toThrow('offline');
   });
 });

@@ -10,6 +10,15 @@ interface Prefetched {
   key: string;
   at: number;
   answer: Promise<FeedResponse>;
+  /** The answer once it is in, so the feed's first frame can draw it. */
+  arrived?: FeedResponse;
+}
+
+/** A first page already in hand, with a check of whether the feed's groups ask for it. */
+export interface ArrivedFirstPage {
+  answer: FeedResponse;
+  /** Whether these followed groups (sorted for display), without filters, make its request. */
+  isFor(groups: readonly Group[]): boolean;
 }
 
 let prefetched: Prefetched | undefined;
@@ -32,12 +41,41 @@ export function prefetchFirstFeedPage(
   markStart('gate');
   const groups = firstPageOrder(storedGroups);
   const answer = getFeed(groups);
+  const sent: Prefetched = { key: requestKey(groups, []), at: now, answer };
   // Whoever takes it handles its failure; until then it must not count as unhandled.
   answer.then(
-    () => markStart('feed-answer'),
+    (page) => {
+      sent.arrived = page;
+      markStart('feed-answer');
+    },
     () => {},
   );
-  prefetched = { key: requestKey(groups, []), at: now, answer };
+  prefetched = sent;
+}
+
+/**
+ * Resolves once the prefetched answer is in, or once the current task is over, whichever is
+ * first: an answer that is already on its way through this task's callbacks (the early start's)
+ * is drawn in the first frame, and one still on the network holds nothing up.
+ */
+export function firstPageInHand(): Promise<void> {
+  const candidate = prefetched;
+  if (!candidate) return Promise.resolve();
+  return Promise.race([
+    candidate.answer.then(
+      () => {},
+      () => {},
+    ),
+    new Promise<void>((resolve) => setTimeout(resolve)),
+  ]);
+}
+
+/** The prefetched answer if it has already arrived and is fresh; taken once, like the promise. */
+export function takeArrivedFirstPage(now: number = Date.now()): ArrivedFirstPage | undefined {
+  const candidate = prefetched;
+  if (!candidate?.arrived || now - candidate.at > freshForMs) return undefined;
+  prefetched = undefined;
+  return { answer: candidate.arrived, isFor: (groups) => requestKey(groups, []) === candidate.key };
 }
 
 /** The prefetched answer when it is for exactly this first-page request; each is taken once. */
