@@ -167,12 +167,12 @@ describe('the home feed page', () => {
   });
 
   it.each([
-    ['the same groups, read after mount', [group('a', 'Aurora')], false, []],
-    ['other groups, read after mount', [group('a', 'Aurora'), group('c', 'Comet')], false, [['Aurora', 'Comet']]],
-    ['other groups, read before mount', [group('c', 'Comet')], true, [['Comet']]],
+    ['the same groups, read after mount', [group('a', 'Aurora')], false, [], 1],
+    ['other groups, read after mount', [group('a', 'Aurora'), group('c', 'Comet')], false, [['Aurora', 'Comet']], 2],
+    ['other groups, read before mount', [group('c', 'Comet')], true, [['Comet']], 1],
   ])(
     "draws the launch's first page at once when it is already in, and asks for page 0 again when the stored groups differ (%s)",
-    async (_case, storedGroups, readBefore, asked) => {
+    async (_case, storedGroups, readBefore, asked, views) => {
       prefetchFirstFeedPage([group('a', 'Aurora')], async () => feedPage(['n1', 'n2']));
       await new Promise((resolve) => setTimeout(resolve));
       ports = installFakePlatform({ ...ports, preferences: memoryPreferences({ groups: stored(storedGroups) }) });
@@ -184,7 +184,7 @@ describe('the home feed page', () => {
       expect(screen.queryByTestId('feed-skeleton') !== null).toBe(readBefore);
       await settle();
       expect(requests.filter((r) => r.page === 0).map((r) => r.titles)).toEqual(asked);
-      expect(screenViews()).toBe(asked.length + 1);
+      expect(screenViews()).toBe(views);
     },
   );
 

@@ -151,10 +151,9 @@ export function FeedPage() {
       feed.reload();
     });
     // While the followed groups are still being read, their notice starts page 0: one request, not two.
-    if (arrived) {
-      logFeedView();
-      if (!groups.loading && !arrived.isFor(groups.groups)) feed.reload();
-    } else if (!groups.loading) feed.reload();
+    // A launch's page asked for with other groups than those read is asked for again.
+    if (arrived && (groups.loading || arrived.isFor(groups.groups))) logFeedView();
+    else if (!groups.loading) feed.reload();
     void ReviewUtil.instance.askForReview();
     // A user who was already signed in gets the avatar sheet once too.
     void UserSingleton.instance.shouldShowAvatarSheet().catch(reportError);

@@ -132,11 +132,11 @@ export function roomReducer(state: RoomState, action: RoomAction): RoomState {
         return { ...state, status: 'failed', loading: false };
       return { ...state, dropped: true, loading: false };
     case 'pageLoaded': {
-      const listed = new Set(state.messages.map((m) => m.id));
+      // The list keeps the store's order and a message is written once, never moved: only what
+      // is older than the oldest listed one is new. Checked against that one alone, a page
+      // costs its own size however long the room has grown.
       const last = state.messages[state.messages.length - 1];
-      const older = action.docs
-        .map(toRoomMessage)
-        .filter((m) => !listed.has(m.id) && (!last || compareNewer(m, last) < 0));
+      const older = action.docs.map(toRoomMessage).filter((m) => !last || compareNewer(m, last) < 0);
       return {
         ...state,
         messages: older.length > 0 ? [...state.messages, ...older] : state.messages,
