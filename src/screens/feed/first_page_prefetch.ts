@@ -61,13 +61,16 @@ export function prefetchFirstFeedPage(
 export function firstPageInHand(): Promise<void> {
   const candidate = prefetched;
   if (!candidate) return Promise.resolve();
+  let timer: ReturnType<typeof setTimeout> | undefined;
   return Promise.race([
     candidate.answer.then(
       () => {},
       () => {},
     ),
-    new Promise<void>((resolve) => setTimeout(resolve)),
-  ]);
+    new Promise<void>((resolve) => {
+      timer = setTimeout(resolve);
+    }),
+  ]).finally(() => clearTimeout(timer));
 }
 
 /** The prefetched answer if it has already arrived and is fresh; taken once, like the promise. */
