@@ -6,18 +6,17 @@ import type { BrowserContext, Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server/app';
 
-export function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(`--${name}`);
-  const value = at >= 0 ? Number(process.argv[at + 1]) : NaN;
-  return Number.isFinite(value) && value > 0 ? value : fallback;
-}
-
-export const flag = (name: string) => process.argv.includes(`--${name}`);
-
 export function textOption(name: string): string | undefined {
   const at = process.argv.indexOf(`--${name}`);
   return at >= 0 ? process.argv[at + 1] : undefined;
 }
+
+export function option(name: string, fallback: number): number {
+  const value = Number(textOption(name) ?? NaN);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+export const flag = (name: string) => process.argv.includes(`--${name}`);
 
 /** The machine is shared: figures are quoted with its load. */
 export const loadAverage = () =>

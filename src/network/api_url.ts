@@ -1,6 +1,6 @@
 import { apiBaseUrl } from '../helper/constant';
 
-/** The full address of a path of the service's API. */
+/** The API base followed by the path, normalised by the URL parser (spaces and non-ASCII get encoded). */
 export function apiUrl(path: string): string {
   return new URL(apiBaseUrl() + path).href;
 }

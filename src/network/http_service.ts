@@ -331,8 +331,6 @@ export class HttpService {
   }
 }
 
-/** The API base followed by the path, normalised by the URL parser (spaces and non-ASCII get encoded). */
-
 function failed(url: string, response: Response): HttpError {
   void response.body?.cancel();
   return new HttpError(url, response.status);

@@ -1,7 +1,5 @@
 import type { EarlyFeedReply } from '../../network/decode_protocol';
-
-// Only an answer asked for this recently is taken.
-const freshForMs = 30_000;
+import { freshForMs } from './first_page_prefetch';
 
 /** The feed's first page as the page's early start asked for it. */
 export interface EarlyFirstPage {

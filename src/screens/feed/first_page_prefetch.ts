@@ -3,8 +3,8 @@ import type { Group } from '../../model/group';
 import { compareByDisplayKey } from '../../util/room_key';
 import { markStart } from '../../helper/start_marks';
 
-// Only an answer asked for this recently counts as the start's own.
-const freshForMs = 30_000;
+/** Only an answer asked for this recently counts as the start's own (the early start's too). */
+export const freshForMs = 30_000;
 
 interface Prefetched {
   key: string;

@@ -258,13 +258,7 @@ function ChatRoom({ group }: { group: Group }) {
         testId="chat-list"
         sentinelTestId="chat-sentinel"
         sentinel={
-          <OlderMessages
-            ended={state.ended}
-            failed={state.pageFailed}
-            inFlight={state.pageInFlight}
-            onRetry={room.loadNextPage}
-            errorTestId="chat-page-error"
-          />
+          <OlderMessages room={state} onRetry={room.loadNextPage} errorTestId="chat-page-error" />
         }
       />
     );

@@ -191,13 +191,7 @@ function ChatAIRoom({ persona }: { persona: FakeItem }) {
           testId="fake-chat-list"
           sentinelTestId="fake-chat-sentinel"
           sentinel={
-            <OlderMessages
-              ended={state.ended}
-              failed={state.pageFailed}
-              inFlight={state.pageInFlight}
-              onRetry={room.loadNextPage}
-              errorTestId="fake-chat-page-error"
-            />
+            <OlderMessages room={state} onRetry={room.loadNextPage} errorTestId="fake-chat-page-error" />
           }
         />
       );

@@ -1,5 +1,6 @@
 import { IonSpinner } from '../../../widget/ionic/ion_spinner';
 import { LoadError } from '../../../widget/load_error';
+import type { RoomState } from './room_state';
 
 /**
  * The top of a room: nothing once its oldest message is in, the failed page's error with its
@@ -7,19 +8,15 @@ import { LoadError } from '../../../widget/load_error';
  * thread idle).
  */
 export function OlderMessages({
-  ended,
-  failed,
-  inFlight,
+  room,
   onRetry,
   errorTestId,
 }: {
-  ended: boolean;
-  failed: boolean;
-  inFlight: boolean;
+  room: Pick<RoomState, 'ended' | 'pageFailed' | 'pageInFlight'>;
   onRetry: () => void;
   errorTestId: string;
 }) {
-  if (ended) return null;
-  if (failed) return <LoadError compact onRetry={onRetry} testId={errorTestId} />;
-  return <IonSpinner name="crescent" paused={!inFlight} aria-label="Loading older messages" />;
+  if (room.ended) return null;
+  if (room.pageFailed) return <LoadError compact onRetry={onRetry} testId={errorTestId} />;
+  return <IonSpinner name="crescent" paused={!room.pageInFlight} aria-label="Loading older messages" />;
 }
