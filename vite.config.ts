@@ -22,6 +22,9 @@ function systemChromium(): string | undefined {
   }
 }
 
+// The helpers ion-app imports on its first idle callback, kept in the main chunk (see ion_app.ts).
+const ionAppHelpers = /@ionic\/core\/components\/p-(CcOl6jEv|DcrAT6v8|D7-vHX0A|BmVRXR1y)\.js$/;
+
 export default defineConfig({
   plugins: [
     react(),
@@ -37,7 +40,7 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         // Without this every Ionic component lands in the bundle.
-        moduleSideEffects: (id: string) => !id.includes('@ionic/core/components/'),
+        moduleSideEffects: (id: string) => !id.includes('@ionic/core/components/') || ionAppHelpers.test(id),
         // Ionic React's wrapper factories only build components: an unused one can go.
         manualPureFunctions: ['createForwardRef', 'createForwardRef$1', 'createReactComponent', 'createRoutingComponent'],
       },

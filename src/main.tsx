@@ -3,11 +3,8 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@fontsource/quicksand/300.css';
-import '@fontsource/quicksand/400.css';
-import '@fontsource/quicksand/500.css';
-import '@fontsource/quicksand/600.css';
-import '@fontsource/quicksand/700.css';
+// One variable face covers every weight the app uses: one font file on the first screen, not five.
+import '@fontsource-variable/quicksand/wght.css';
 import './helper/theme_generated.css';
 import './app.css';
 import { startApp } from './start_up';

@@ -73,7 +73,7 @@ export function themeVariables(brightness: Brightness): Record<string, string> {
     '--ion-card-background': cssHex(s.surfaceContainer),
     '--ion-tab-bar-background': cssHex(s.surfaceContainer),
     '--ion-border-color': overrides[brightness]['--app-divider'] ?? '#f5f5f5',
-    '--ion-font-family': "'Quicksand', system-ui, sans-serif",
+    '--ion-font-family': "'Quicksand Variable', system-ui, sans-serif",
   });
   return vars;
 }
