@@ -8,6 +8,7 @@ import { precompressedAssets } from './scripts/precompressed_assets';
 import { preloadAdapters } from './scripts/preload_adapters';
 import { eagerCompileHint } from './scripts/compile_hints';
 import { earlyScript } from './scripts/early_script';
+import { splashFirst } from './scripts/splash_first';
 
 // A build with Firebase options is a production build: its source maps are hidden.
 // `npm start` and the tests build without them, and keep the maps served beside the bundle.
@@ -31,6 +32,7 @@ export default defineConfig({
     preloadAdapters(productionBuild ? 'firebase' : 'local'),
     eagerCompileHint(),
     earlyScript(),
+    splashFirst('public/assets/icon.svg'),
     ...(productionBuild ? [sourcemapsOutsideDist()] : [precompressedAssets()]),
   ],
   build: {
