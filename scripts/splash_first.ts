@@ -19,9 +19,10 @@ export function splashFirst(iconFile: string): Plugin {
         if (!html.includes(splashIcon)) throw new Error('The splash icon is no longer in the page.');
         const icon = readFileSync(iconFile, 'utf8').trim().replace('<svg ', '<svg role="img" aria-label="velmio" ');
         const sheets = html.match(/ *<link rel="stylesheet"[^>]*>\n?/g) ?? [];
-        let page = html.replace(splashIcon, icon);
+        let page = html.replace(splashIcon, () => icon);
         for (const sheet of sheets) page = page.replace(sheet, '');
-        return page.replace('</body>', `${sheets.map((s) => `  ${s.trim()}\n`).join('')}</body>`);
+        const moved = sheets.map((sheet) => `  ${sheet.trim()}\n`).join('');
+        return page.replace('</body>', () => `${moved}</body>`);
       },
     },
   };
