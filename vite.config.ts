@@ -32,7 +32,7 @@ export default defineConfig({
     preloadAdapters(productionBuild ? 'firebase' : 'local'),
     eagerCompileHint(),
     earlyScript(),
-    splashFirst('public/assets/icon.svg'),
+    splashFirst(),
     ...(productionBuild ? [sourcemapsOutsideDist()] : [precompressedAssets()]),
   ],
   build: {
